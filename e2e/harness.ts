@@ -1,0 +1,93 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+
+/** Finds Chromium on PATH or in CHROMIUM_PATH; never downloads one. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'Chromium not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export const baseUrl = (): string => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  pageErrors: Error[];
+  consoleLines: string[];
+  /** Requests to hosts other than the app's own, as URLs. */
+  outside: string[];
+}
+
+/**
+ * Opens a phone-sized touch page. Every request to an outside host is answered locally
+ * (an empty 204) unless a test routes it first; nothing reaches the internet.
+ */
+export async function openPhone(
+  options: { path?: string; setup?: (ctx: BrowserContext) => Promise<void> } = {},
+): Promise<PhonePage> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+  });
+  const outside: string[] = [];
+  const own = new URL(baseUrl()).host;
+  await context.route(
+    (url) => url.host !== own,
+    async (route) => {
+      outside.push(route.request().url());
+      await route.fulfill({ status: 204, body: '' });
+    },
+  );
+  if (options.setup) await options.setup(context);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  await page.goto(baseUrl() + (options.path ?? '/'));
+  return { context, page, pageErrors, consoleLines, outside };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

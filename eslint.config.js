@@ -1,0 +1,60 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importPlugin from 'eslint-plugin-import';
+import globals from 'globals';
+
+const vendorSdks = ['@capacitor/*', 'firebase', 'firebase/*', '@sentry/*'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import/no-cycle': ['error', { maxDepth: 10 }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/toolkit', from: ['./src/app', './src/shell', './src/activities', './src/services', './src/config', './src/platform'], message: 'The toolkit uses nothing of the app.' },
+            { target: './src/platform', from: ['./src/app', './src/shell', './src/activities', './src/services', './src/config', './src/toolkit'], message: 'The platform layer uses nothing of the app.' },
+            { target: './src/config', from: ['./src/app', './src/shell', './src/activities', './src/services'], message: 'Configuration is read by the app, never the other way round.' },
+            { target: './src/services', from: ['./src/app', './src/activities'], message: 'Services are reached by the shell and start-up, not the reverse.' },
+            { target: './src/shell', from: ['./src/app', './src/activities'], message: 'The shell defines interfaces; activities and the app fill them.' },
+            { target: './src/activities/dashboard', from: ['./src/activities/gallery', './src/activities/wallpaper', './src/activities/search', './src/activities/about'], message: 'Activities navigate by route name, never import each other.' },
+            { target: './src/activities/about', from: ['./src/activities/gallery', './src/activities/wallpaper', './src/activities/search', './src/activities/dashboard'], message: 'Activities navigate by route name, never import each other.' },
+            { target: './src/activities/search', from: ['./src/activities/gallery', './src/activities/wallpaper', './src/activities/dashboard', './src/activities/about'], message: 'Activities navigate by route name, never import each other.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: vendorSdks, message: 'Reach platform plug-ins through src/platform and vendor SDKs through src/services.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);
