@@ -7,7 +7,10 @@ const GUARD = 'brontelle-guard';
  * above the page; a back press pops the guard, the navigator handles it, and the guard is put
  * back while the app still has something to go back to. Answers the function that unbinds.
  */
-export function bindBrowserHistory(controller: NavigatorController, win: Window = window): () => void {
+export function bindBrowserHistory(
+  controller: NavigatorController,
+  win: Window = window,
+): () => void {
   const history = win.history;
   const pushGuard = () => {
     if ((history.state as { id?: string } | null)?.id !== GUARD) {
