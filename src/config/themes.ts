@@ -1,0 +1,209 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { TypographyVariant } from '@mui/material/styles';
+
+/** A 32-bit 0xAARRGGBB colour as CSS "#RRGGBBAA". */
+export function argb(value: number): string {
+  const alpha = (value >>> 24) & 0xff;
+  const rgb = value & 0xffffff;
+  const hex = (n: number, width: number) => n.toString(16).toUpperCase().padStart(width, '0');
+  return `#${hex(rgb, 6)}${hex(alpha, 2)}`;
+}
+
+/** A Material colour scheme with colours as CSS texts. */
+export interface AppColorScheme {
+  readonly brightness: 'dark' | 'light';
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryVariant: string;
+  readonly primaryContainer: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly secondaryVariant: string;
+  readonly secondaryContainer: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly surface: string;
+  readonly onSurface: string;
+}
+
+const white = argb(0xffffffff);
+const black = argb(0xff000000);
+
+/** The app's one dark colour scheme. Variants also fill their container slots. */
+export const appColorScheme: AppColorScheme = Object.freeze({
+  brightness: 'dark',
+  primary: argb(0xff44cb60),
+  onPrimary: black,
+  primaryVariant: argb(0xff39ad51),
+  primaryContainer: argb(0xff39ad51),
+  secondary: argb(0xff9cb1f4),
+  onSecondary: black,
+  secondaryVariant: argb(0xff7281b5),
+  secondaryContainer: argb(0xff7281b5),
+  error: argb(0xffcf6679),
+  onError: black,
+  background: argb(0xff0b141b),
+  onBackground: white,
+  surface: argb(0xff45443e),
+  onSurface: white,
+});
+
+/** Colour of bar surfaces: the surface colour in a dark scheme, else the primary colour. */
+export function barSurfaceColor(scheme: AppColorScheme): string {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
+/** Colour on bar surfaces: on-surface in a dark scheme, else on-primary. */
+export function onBarSurfaceColor(scheme: AppColorScheme): string {
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}
+
+/** Text roles of the type scale, their sizes and the MUI variant each maps onto. */
+export const textThemeRoles: ReadonlyArray<{ role: string; size: number; variant: TypographyVariant }> = [
+  { role: 'displayLarge', size: 96, variant: 'h1' },
+  { role: 'displayMedium', size: 60, variant: 'h2' },
+  { role: 'displaySmall', size: 48, variant: 'h3' },
+  { role: 'headlineMedium', size: 34, variant: 'h4' },
+  { role: 'headlineSmall', size: 24, variant: 'h5' },
+  { role: 'titleLarge', size: 20, variant: 'h6' },
+  { role: 'titleMedium', size: 16, variant: 'subtitle1' },
+  { role: 'titleSmall', size: 14, variant: 'subtitle2' },
+  { role: 'bodyLarge', size: 16, variant: 'body1' },
+  { role: 'bodyMedium', size: 14, variant: 'body2' },
+  { role: 'bodySmall', size: 12, variant: 'caption' },
+  { role: 'labelLarge', size: 14, variant: 'button' },
+  { role: 'labelSmall', size: 10, variant: 'overline' },
+];
+
+/** CSS font family of the text theme. */
+export const textFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
+/** CSS font family of the app bar titles. */
+export const titleFontFamily = '"Lato", "Helvetica", "Arial", sans-serif';
+
+/** App bar settings of one theme. */
+export interface AppBarSettings {
+  /** App bar colour (CSS). */
+  readonly background: string;
+  /** Family name of the title font. */
+  readonly titleFont: string;
+  readonly titleSize: number;
+  readonly titleWeight: number;
+  readonly titleColor: string;
+  /** Size, colour and opacity of the leading and action icons. */
+  readonly iconSize: number;
+  readonly iconColor: string;
+  readonly iconOpacity: number;
+  /** Light content on dark bars: black navigation bar with light icons, light status bar icons. */
+  readonly systemBars: {
+    readonly navigationBarColor: string;
+    readonly navigationBarIcons: 'light';
+    readonly statusBarIcons: 'light';
+  };
+}
+
+/** An icon style. */
+export interface IconStyle {
+  readonly color: string;
+  readonly size: number;
+  readonly opacity: number;
+}
+
+/** The app's settings carried by every theme. */
+export interface BrontelleThemeExtras {
+  readonly appBar: AppBarSettings;
+  readonly colorScheme: AppColorScheme;
+  /** The general icon style (white, 20, opacity 1). */
+  readonly icon: IconStyle;
+  /** The primary icon style (recoloured with the colour on bar surfaces; white here). */
+  readonly primaryIcon: IconStyle;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    brontelle: BrontelleThemeExtras;
+  }
+  interface ThemeOptions {
+    brontelle?: BrontelleThemeExtras;
+  }
+}
+
+function appBarSettings(background: number, titleSize: number, titleWeight: number): AppBarSettings {
+  return Object.freeze({
+    background: argb(background),
+    titleFont: 'Lato',
+    titleSize,
+    titleWeight,
+    titleColor: white,
+    iconSize: 34,
+    iconColor: white,
+    iconOpacity: 1,
+    systemBars: Object.freeze({
+      navigationBarColor: black,
+      navigationBarIcons: 'light' as const,
+      statusBarIcons: 'light' as const,
+    }),
+  });
+}
+
+function typographyOptions(color: string): ThemeOptions['typography'] {
+  const variants: Partial<Record<TypographyVariant, Record<string, unknown>>> = {};
+  for (const { size, variant } of textThemeRoles) {
+    variants[variant] = {
+      fontFamily: textFontFamily,
+      fontWeight: 300,
+      fontStyle: 'normal',
+      fontSize: `${size / 16}rem`,
+      color,
+    };
+  }
+  return { fontFamily: textFontFamily, htmlFontSize: 16, fontSize: 14, ...variants };
+}
+
+function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOptions {
+  const icon: IconStyle = Object.freeze({ color: scheme.onBackground, size: 20, opacity: 1 });
+  const primaryIcon: IconStyle = Object.freeze({ color: onBarSurfaceColor(scheme), size: 20, opacity: 1 });
+  return {
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: scheme.primary, dark: scheme.primaryVariant, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, dark: scheme.secondaryVariant, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.background, paper: scheme.surface },
+      text: { primary: scheme.onBackground },
+    },
+    typography: typographyOptions(scheme.onBackground),
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argb(0xffb5daea),
+            backgroundImage: 'none',
+            borderRadius: 5,
+            // The border lies inside the card's shape.
+            boxSizing: 'border-box',
+            border: `1px solid ${argb(0xff15473a)}`,
+          },
+        },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: { backgroundColor: appBar.background, backgroundImage: 'none', color: appBar.titleColor },
+        },
+      },
+    },
+    brontelle: { appBar, colorScheme: scheme, icon, primaryIcon },
+  };
+}
+
+/** The app's theme (root app and activities without a theme of their own): red app bar. */
+export const appTheme: Theme = createTheme(themeOptions(appBarSettings(0xffeb0d0d, 22, 400), appColorScheme));
+
+/** Theme of the dashboard activity: the app theme with the amber app bar and a bold 27 title. */
+export const dashboardTheme: Theme = createTheme(
+  themeOptions(appBarSettings(0xfff8bd0b, 27, 700), appColorScheme),
+);
+
+/** Theme of the photo gallery activity: the app theme with the near-black app bar. */
+export const galleryTheme: Theme = createTheme(themeOptions(appBarSettings(0xff080808, 22, 400), appColorScheme));
