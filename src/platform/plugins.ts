@@ -1,0 +1,50 @@
+import { Capacitor } from '@capacitor/core';
+import { App, type AppPlugin } from '@capacitor/app';
+import { Browser, type BrowserPlugin } from '@capacitor/browser';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+import { Share, type SharePlugin } from '@capacitor/share';
+import { AppHost } from './web/AppHost';
+import { BrowserHost } from './web/BrowserHost';
+import { DeviceHost } from './web/DeviceHost';
+import { FilesystemHost } from './web/FilesystemHost';
+import { installWebHost } from './web/hostWindow';
+import { NetworkHost } from './web/NetworkHost';
+import { PreferencesHost } from './web/PreferencesHost';
+import { ScreenOrientationHost } from './web/ScreenOrientationHost';
+import { ShareHost } from './web/ShareHost';
+
+export { Directory, Encoding } from '@capacitor/filesystem';
+export type { AppPlugin, BackButtonListenerEvent, AppState } from '@capacitor/app';
+export type { BrowserPlugin, OpenOptions } from '@capacitor/browser';
+export type { DevicePlugin, DeviceInfo } from '@capacitor/device';
+export type { FilesystemPlugin, WriteFileOptions, WriteFileResult, ReadFileResult } from '@capacitor/filesystem';
+export type { NetworkPlugin, ConnectionStatus, ConnectionType } from '@capacitor/network';
+export type { PreferencesPlugin } from '@capacitor/preferences';
+export type { ScreenOrientationPlugin, OrientationLockType } from '@capacitor/screen-orientation';
+export type { SharePlugin, ShareOptions, ShareResult } from '@capacitor/share';
+export type { PluginListenerHandle } from '@capacitor/core';
+
+// In a native shell the Capacitor plug-ins answer; in a browser the web host plays each of them.
+const web = !Capacitor.isNativePlatform();
+if (web) installWebHost();
+
+/** Key-value preferences store (web: localStorage under "CapacitorStorage."). */
+export const preferences: PreferencesPlugin = web ? new PreferencesHost() : Preferences;
+/** Files; the temporary directory is `Directory.Cache` (web: kept in memory for the session). */
+export const filesystem: FilesystemPlugin = web ? new FilesystemHost() : Filesystem;
+/** Connectivity status and its "networkStatusChange" stream. */
+export const network: NetworkPlugin = web ? new NetworkHost() : Network;
+/** The share sheet (web: the browser's own, else the web host's sheet; a cancel rejects with "Share canceled"). */
+export const share: SharePlugin = web ? new ShareHost() : Share;
+/** The URL launcher (web: a new window, http, https and mailto links only). */
+export const browser: BrowserPlugin = web ? new BrowserHost() : Browser;
+/** Device information (web: the platform and SDK level the web host plays). */
+export const device: DevicePlugin = web ? new DeviceHost() : Device;
+/** Preferred screen orientations (web: a refused lock resolves). */
+export const screenOrientation: ScreenOrientationPlugin = web ? new ScreenOrientationHost() : ScreenOrientation;
+/** App life cycle: "pause", "resume", "appStateChange", "backButton" (web: page visibility; back through the hook). */
+export const app: AppPlugin = web ? new AppHost() : App;

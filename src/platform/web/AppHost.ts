@@ -1,0 +1,60 @@
+import type { AppInfo, AppLanguageCode, AppLaunchUrl, AppPlugin, AppState, ToggleBackButtonHandlerOptions } from '@capacitor/app';
+import { HostPlugin } from './HostPlugin';
+import { hostRecords } from './hostRecords';
+
+function isActive(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+/** The app life cycle in a browser: page visibility is pause and resume; the hook's `pressBack` is the back button. */
+export class AppHost extends HostPlugin implements AppPlugin {
+  private active = isActive();
+
+  constructor() {
+    super('app', 'App');
+    document.addEventListener('visibilitychange', () => this.visibilityChanged());
+  }
+
+  private visibilityChanged(): void {
+    const active = isActive();
+    if (active === this.active) return;
+    this.active = active;
+    this.emit('appStateChange', { isActive: active });
+    this.emit(active ? 'resume' : 'pause', undefined);
+  }
+
+  /** Fires the hardware back button event. */
+  pressBack(): void {
+    this.emit('backButton', { canGoBack: history.length > 1 });
+  }
+
+  exitApp(): Promise<void> {
+    return this.call('exitApp', undefined, () => {
+      hostRecords.exitRequests += 1;
+    });
+  }
+
+  getInfo(): Promise<AppInfo> {
+    return this.call('getInfo', undefined, () => ({ name: document.title, id: 'web-host', build: '0', version: '0' }));
+  }
+
+  getState(): Promise<AppState> {
+    return this.call('getState', undefined, () => ({ isActive: isActive() }));
+  }
+
+  getLaunchUrl(): Promise<AppLaunchUrl | undefined> {
+    return this.call('getLaunchUrl', undefined, () => ({ url: location.href }));
+  }
+
+  minimizeApp(): Promise<void> {
+    return this.call('minimizeApp', undefined, () => undefined);
+  }
+
+  getAppLanguage(): Promise<AppLanguageCode> {
+    return this.call('getAppLanguage', undefined, () => ({ value: (navigator.language || 'en').split('-')[0] }));
+  }
+
+  toggleBackButtonHandler(options: ToggleBackButtonHandlerOptions): Promise<void> {
+    return this.call('toggleBackButtonHandler', options, () => undefined);
+  }
+}

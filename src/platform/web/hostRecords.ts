@@ -1,0 +1,28 @@
+/** One share as the web host's share sheet saw it. */
+export interface ShareRecord {
+  title?: string;
+  text?: string;
+  url?: string;
+  /** Paths or URIs of the shared files. */
+  files: string[];
+  /** How it ended: "copy", "save", "browser" (the system sheet), "cancel", or "error". */
+  outcome?: string;
+}
+
+/** What the web host's share sheet, URL launcher, orientation and app channels did, for tests. */
+export const hostRecords = {
+  shares: [] as ShareRecord[],
+  openedUrls: [] as string[],
+  /** The last orientation lock asked for ("unlocked" after unlock). */
+  orientationLock: 'unlocked' as string,
+  /** Whether the browser accepted that lock. */
+  orientationLockAccepted: false,
+  exitRequests: 0,
+  clear(): void {
+    this.shares.length = 0;
+    this.openedUrls.length = 0;
+    this.orientationLock = 'unlocked';
+    this.orientationLockAccepted = false;
+    this.exitRequests = 0;
+  },
+};

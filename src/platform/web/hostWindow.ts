@@ -1,0 +1,106 @@
+import { AppHost } from './AppHost';
+import { sniffImageType, bytesToBase64 } from './bytes';
+import { fileStore } from './fileStore';
+import { liveHostPlugins } from './HostPlugin';
+import { hostRecords, type ShareRecord } from './hostRecords';
+import { journal, type JournalEntry } from './journal';
+import { networkState } from './networkState';
+import { hostSwitches, resetSwitches, setSwitches, type HostChannel, type HostSwitches } from './switches';
+import { wallpaperStore, type WallpaperRecord } from './wallpaperStore';
+import type { ConnectionStatus } from '@capacitor/network';
+
+/** The web host's test hook, `window.__brontelleHost`. Everything it answers is plain data. */
+export interface BrontelleHost {
+  /** Every channel call and host event so far, oldest first; secrets read "***". */
+  readonly journal: JournalEntry[];
+  /** Entries of one channel (and method). */
+  find(channel: HostChannel, method?: string): JournalEntry[];
+  /** Calls as "channel.method" texts, optionally of one channel. */
+  calls(channel?: HostChannel): string[];
+  clearJournal(): void;
+  /** The live switches; assign to them, or use `setSwitches`. */
+  readonly switches: HostSwitches;
+  setSwitches(changes: Partial<HostSwitches>): void;
+  /** Puts the switches back to the page query's. */
+  resetSwitches(): void;
+  /** The wallpapers set this session by location code (1 home, 2 lock). */
+  readonly wallpapers: Partial<Record<1 | 2, WallpaperRecord>>;
+  /** Files the app wrote this session. */
+  files(): { path: string; size: number; type?: string }[];
+  /** A written file as a data URL, or null. */
+  readFile(pathOrUri: string): string | null;
+  /** Plays a connectivity change (fires "networkStatusChange"). */
+  setNetwork(status: ConnectionStatus): void;
+  /** Plays the hardware back button (fires "backButton"). */
+  pressBack(): void;
+  /** Closes the test interstitial as its "Close" button does; false when none is shown. */
+  closeAd(): boolean;
+  /** Shares offered to the share sheet, with how each ended. */
+  readonly shares: ShareRecord[];
+  /** URLs handed to the URL launcher. */
+  readonly openedUrls: string[];
+  /** The last orientation lock asked for, and whether the browser took it. */
+  orientation(): { lock: string; accepted: boolean };
+  /** Listeners registered on each played plug-in, by event name. */
+  listenerCounts(): Record<string, Record<string, number>>;
+}
+
+declare global {
+  interface Window {
+    __brontelleHost?: BrontelleHost;
+  }
+}
+
+function createHook(): BrontelleHost {
+  return {
+    get journal() {
+      return journal.entries;
+    },
+    find: (channel, method) => journal.find(channel, method),
+    calls: (channel) => journal.calls(channel),
+    clearJournal: () => journal.clear(),
+    get switches() {
+      return hostSwitches;
+    },
+    setSwitches,
+    resetSwitches,
+    get wallpapers() {
+      return wallpaperStore.wallpapers;
+    },
+    files: () =>
+      [...fileStore.files].map(([path, f]) => ({ path, size: f.bytes.length, type: sniffImageType(f.bytes) })),
+    readFile(pathOrUri) {
+      const file = fileStore.read(pathOrUri);
+      if (!file) return null;
+      return `data:${sniffImageType(file.bytes) ?? 'application/octet-stream'};base64,${bytesToBase64(file.bytes)}`;
+    },
+    setNetwork: (status) => networkState.set(status),
+    pressBack() {
+      const app = liveHostPlugins().get('App');
+      if (app instanceof AppHost) app.pressBack();
+    },
+    closeAd() {
+      const close = document.querySelector<HTMLButtonElement>('[data-web-host="test-ad"] button');
+      close?.click();
+      return close !== null;
+    },
+    get shares() {
+      return hostRecords.shares;
+    },
+    get openedUrls() {
+      return hostRecords.openedUrls;
+    },
+    orientation: () => ({ lock: hostRecords.orientationLock, accepted: hostRecords.orientationLockAccepted }),
+    listenerCounts() {
+      const out: Record<string, Record<string, number>> = {};
+      for (const [name, plugin] of liveHostPlugins()) out[name] = plugin.listenerCounts();
+      return out;
+    },
+  };
+}
+
+/** Installs `window.__brontelleHost` once; only the web host calls this. */
+export function installWebHost(): void {
+  if (typeof window === 'undefined' || window.__brontelleHost) return;
+  Object.defineProperty(window, '__brontelleHost', { value: createHook(), configurable: true, enumerable: false });
+}
