@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppLovinBannerAdUnit } from '@/config/adUnits';
+import { useRoute } from '@/toolkit/navigation/Navigator';
+import type { BannerFrame } from './AdChannel';
+import { adEnvironment, errorText, type AdEnvironment } from './adEnvironment';
+import type { AdTarget } from './adUnitShapes';
+import { bannerAdManager, pickBannerUnit, type BannerAdManager } from './BannerAdManager';
+
+/** Size of a phone banner view. */
+export const bannerSize = { width: 320, height: 50 } as const;
+
+export interface BannerSlotOptions {
+  manager?: BannerAdManager;
+  env?: AdEnvironment;
+  random?: () => number;
+}
+
+let viewCount = 0;
+const hiddenFrame: BannerFrame = { x: 0, y: 0, width: 0, height: 0 };
+
+function frameOf(element: HTMLElement): BannerFrame {
+  const r = element.getBoundingClientRect();
+  return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+}
+
+/**
+ * The plug-in's banner view for one unit: made once when the view mounts and kept across
+ * re-renders (a new view would load a new ad and log another impression), moved with its place on
+ * the page, shrunk to nothing while a page covers it, destroyed when it goes away.
+ */
+function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironment }) {
+  const place = useRef<HTMLDivElement>(null);
+  const [viewId] = useState(() => `banner-${++viewCount}`);
+  const visible = useRoute()?.isVisible ?? true;
+  const visibleRef = useRef(visible);
+  visibleRef.current = visible;
+  // Survives StrictMode's simulated unmount: the view is destroyed one task after a real unmount.
+  const life = useRef<{ created: boolean; pendingDestroy?: ReturnType<typeof setTimeout> }>({ created: false });
+
+  useEffect(() => {
+    const element = place.current;
+    if (!element) return;
+    const { channel, print } = env;
+    const state = life.current;
+    if (state.pendingDestroy !== undefined) {
+      clearTimeout(state.pendingDestroy);
+      state.pendingDestroy = undefined;
+    }
+    const currentFrame = () => (visibleRef.current ? frameOf(element) : hiddenFrame);
+    if (!state.created) {
+      state.created = true;
+      channel
+        .createBanner(viewId, unit.unitId, currentFrame(), {
+          onLoaded: () => {
+            try {
+              env.logEvent('v3-imp-banner-ad', { name: unit.placementKey });
+            } catch (error) {
+              print(`Banner impression event failed: ${errorText(error)}`);
+            }
+          },
+        })
+        .catch((error: unknown) => print(`Banner view could not be created: ${errorText(error)}`));
+    }
+    const move = () =>
+      channel.moveBanner(viewId, currentFrame()).catch((error: unknown) => print(`Banner view could not be moved: ${errorText(error)}`));
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => void move());
+    observer?.observe(element);
+    window.addEventListener('resize', move);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', move);
+      state.pendingDestroy = setTimeout(() => {
+        state.pendingDestroy = undefined;
+        state.created = false;
+        channel.destroyBanner(viewId).catch((error: unknown) => print(`Banner view could not be removed: ${errorText(error)}`));
+      }, 0);
+    };
+  }, [env, unit, viewId]);
+
+  // A native banner floats over the web view: while a page covers this one it must not show.
+  const firstVisibility = useRef(true);
+  useEffect(() => {
+    if (firstVisibility.current) {
+      firstVisibility.current = false;
+      return;
+    }
+    const element = place.current;
+    if (!element) return;
+    env.channel
+      .moveBanner(viewId, visible ? frameOf(element) : hiddenFrame)
+      .catch((error: unknown) => env.print(`Banner view could not be moved: ${errorText(error)}`));
+  }, [env, viewId, visible]);
+
+  return (
+    <div
+      ref={place}
+      data-applovin-banner-view={viewId}
+      style={{ width: bannerSize.width, height: bannerSize.height, flex: 'none' }}
+    />
+  );
+}
+
+/**
+ * The banner strip at the foot of a screen: a thin black top rule, 16 above and 8 below, clear of
+ * the system's side and bottom insets, with a banner centred in it when the activity accepts one
+ * of the units. The unit is drawn once per slot.
+ */
+export function BannerAdSlot({ activity, manager, env, random }: { activity: AdTarget } & BannerSlotOptions) {
+  const [unit] = useState(() => pickBannerUnit(manager ?? bannerAdManager(), activity, random));
+  const environment = env ?? adEnvironment();
+  return (
+    <div
+      data-testid="banner-slot"
+      style={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px 0', boxSizing: 'border-box' }}
+    >
+      <div
+        style={{
+          paddingLeft: 'max(0px, env(safe-area-inset-left, 0px))',
+          paddingRight: 'max(0px, env(safe-area-inset-right, 0px))',
+          paddingBottom: 'max(0px, env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {unit ? <BannerView unit={unit} env={environment} /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The banner place at the foot of an activity's screen: the strip, or a zero-size box when its banners are off. */
+export function bannerSlotFor(activity: AdTarget, options: BannerSlotOptions = {}): ReactNode {
+  if (activity.bannerAdsEnabled !== true) {
+    return <div data-testid="banner-slot-empty" style={{ width: 0, height: 0 }} />;
+  }
+  return <BannerAdSlot activity={activity} {...options} />;
+}

@@ -1,0 +1,44 @@
+import { AppLovinMax } from '@/platform/applovin';
+import type { AdChannel } from './AdChannel';
+import { AppLovinAdChannel } from './AppLovinAdChannel';
+import { systemClock, type AdClock } from './adClock';
+
+/** Logs one "v3-" event; must not throw. */
+export type AdEventLogger = (name: string, params: Record<string, string>) => void;
+
+/** The plain console print of service progress and errors. */
+export type AdPrinter = (line: string) => void;
+
+/** Everything the ad services reach outside themselves, injected so tests use fakes. */
+export interface AdEnvironment {
+  channel: AdChannel;
+  clock: AdClock;
+  print: AdPrinter;
+  logEvent: AdEventLogger;
+}
+
+let shared: AdEnvironment | undefined;
+
+const consolePrint: AdPrinter = (line) => console.log(line);
+
+/** The app's ad environment: the AppLovin MAX channel, the real clock, the console. */
+export function adEnvironment(): AdEnvironment {
+  shared ??= {
+    channel: new AppLovinAdChannel(AppLovinMax),
+    clock: systemClock,
+    print: consolePrint,
+    logEvent: () => undefined,
+  };
+  return shared;
+}
+
+/** Sets the event logger of the shared environment (the mobile-analytics call). */
+export function setAdEventLogger(logEvent: AdEventLogger): void {
+  adEnvironment().logEvent = logEvent;
+}
+
+/** Text of an error for a print line. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
