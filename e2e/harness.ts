@@ -58,7 +58,7 @@ export interface PhonePage {
  * (an empty 204) unless a test routes it first; nothing reaches the internet.
  */
 export async function openPhone(
-  options: { path?: string; setup?: (ctx: BrowserContext) => Promise<void> } = {},
+  options: { path?: string; setup?: (ctx: BrowserContext) => Promise<unknown> } = {},
 ): Promise<PhonePage> {
   const b = await launchBrowser();
   const context = await b.newContext({
