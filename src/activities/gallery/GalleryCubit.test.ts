@@ -313,3 +313,34 @@ describe('GalleryCubit connectivity watch', () => {
     expect(connectivity.lookups.every((l) => l.signal.aborted)).toBe(true);
   });
 });
+
+describe('GalleryRepository', () => {
+  it('answers the source list itself without meta', async () => {
+    const source = new GalleryPhotoSource(photos);
+    const response = await new GalleryRepository(source).fetch();
+    expect(response.data).toBe(source.photos);
+    expect(response.meta).toBeUndefined();
+  });
+
+  it('checks the picture host on a refresh only', async () => {
+    const checkAssetHost = vi.fn(async () => {});
+    const repository = new GalleryRepository(new GalleryPhotoSource(photos), { checkAssetHost });
+    await repository.fetch();
+    expect(checkAssetHost).not.toHaveBeenCalled();
+    await repository.fetch({ refresh: true });
+    expect(checkAssetHost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh whose host check fails keeps the pictures and starts the watch', async () => {
+    const checkAssetHost = vi.fn(async () => {
+      throw new SocketException('offline');
+    });
+    const { cubit, states, connectivity } = build(
+      new GalleryRepository(new GalleryPhotoSource(photos), { checkAssetHost }),
+    );
+    await cubit.load();
+    await cubit.reload();
+    expect(states.slice(2)).toEqual([new GalleryRefreshing(photos), new GalleryRefreshError(photos)]);
+    expect(connectivity.listeners.size).toBe(1);
+  });
+});

@@ -62,7 +62,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async load(): Promise<void> {
     try {
       this.emit(GalleryLoading.instance);
-      await this.#fetchPage();
+      await this.#fetchPage(false);
     } catch (error) {
       if (isNetworkError(error)) {
         this.emit(new GalleryError(networkErrorTitle, networkErrorMessage));
@@ -76,7 +76,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async reload(): Promise<void> {
     try {
       this.emit(new GalleryRefreshing(this.#photos));
-      await this.#fetchPage();
+      await this.#fetchPage(true);
     } catch (error) {
       if (isNetworkError(error)) {
         this.emit(new GalleryRefreshError(this.#photos));
@@ -88,8 +88,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
-  async #fetchPage(): Promise<void> {
-    const response = await this.#repository.fetch();
+  async #fetchPage(refresh: boolean): Promise<void> {
+    const response = await this.#repository.fetch({ refresh });
     this.#photos = response.data;
     if (this.#photos.length === 0) {
       this.emit(new GalleryError(emptyTitle, emptyMessage));

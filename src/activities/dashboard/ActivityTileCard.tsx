@@ -1,0 +1,111 @@
+import type { CSSProperties, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { EdgeInsets, TileShape, TileTextStyle } from '@/config/dashboardTiles';
+import { assetUrl } from '@/config/galleryPhotos';
+
+export interface ActivityTileCardProps {
+  cardMargin: EdgeInsets;
+  cardShape: TileShape;
+  cardColor: string;
+  coverImage?: string;
+  title: string;
+  titleStyle?: TileTextStyle;
+  captionColor: string;
+  onTap?: () => void;
+}
+
+const insets = (e: EdgeInsets) => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
+
+/** CSS of a configured text style. */
+export function textStyleCss(style: TileTextStyle): CSSProperties {
+  return {
+    fontFamily: `"${style.fontFamily}", "Helvetica", "Arial", sans-serif`,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: style.color,
+  };
+}
+
+/**
+ * An activity's card: its cover image filling a rounded, bordered card, with the caption band
+ * at the bottom. The whole card is one tappable element named by its caption.
+ */
+export function ActivityTileCard(props: ActivityTileCardProps) {
+  const theme = useTheme();
+  const { cardMargin, cardShape, cardColor, coverImage, title, titleStyle, captionColor, onTap } = props;
+  const titleCss: CSSProperties = titleStyle
+    ? textStyleCss(titleStyle)
+    : { ...theme.typography.h5, color: theme.palette.text.primary };
+  const content: ReactNode = (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        backgroundImage: coverImage ? `url("${assetUrl(coverImage)}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          minHeight: 67,
+          boxSizing: 'border-box',
+          background: captionColor,
+          padding: '8px 15px 15px 15px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          textAlign: 'start',
+        }}
+      >
+        <span style={{ ...titleCss, lineHeight: 1.2 }}>{title}</span>
+        <span style={{ height: 2.5 }} />
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ position: 'absolute', inset: 0, padding: insets(cardMargin) }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          borderRadius: cardShape.radius,
+          overflow: 'hidden',
+          background: cardColor,
+          // The border is drawn in front of the picture, inside the edge.
+          isolation: 'isolate',
+        }}
+      >
+        {onTap ? (
+          <ButtonBase
+            aria-label={title}
+            onClick={onTap}
+            sx={{ position: 'absolute', inset: 0, display: 'block', borderRadius: 0 }}
+          >
+            {content}
+          </ButtonBase>
+        ) : (
+          content
+        )}
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: cardShape.radius,
+            border: `${cardShape.borderWidth}px solid ${cardShape.borderColor}`,
+            pointerEvents: 'none',
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import { useId } from 'react';
+
+/** The view for a gallery state of an unknown kind: a dialog's look titled "Critical error". */
+export function CriticalErrorView() {
+  const titleId = useId();
+  return (
+    <div style={{ padding: '24px 40px', display: 'flex', justifyContent: 'center' }}>
+      <Paper role="alertdialog" aria-labelledby={titleId} elevation={24} sx={{ width: '100%', maxWidth: 560 }}>
+        <DialogTitle id={titleId}>Critical error</DialogTitle>
+      </Paper>
+    </div>
+  );
+}

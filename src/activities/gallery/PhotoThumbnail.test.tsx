@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { GalleryPhoto } from '@/config/galleryPhotos';
+import { PhotoThumbnail } from './PhotoThumbnail';
+
+const photo = new GalleryPhoto({ image: 'downloaded_assets/g/file_1.jpg', title: 'BRO1090' });
+const img = (container: HTMLElement) => container.querySelector('img');
+
+describe('PhotoThumbnail', () => {
+  it('loads the small thumbnail lazily, with a spinner until it arrives', () => {
+    const { container } = render(<PhotoThumbnail index={7} photo={photo} />);
+    const image = img(container)!;
+    expect(image.getAttribute('src')).toMatch(/thumbs\/downloaded_assets\/g\/file_1\.jpg$/);
+    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(image).toHaveAttribute('decoding', 'async');
+    expect(screen.getByLabelText('Loading picture')).toBeInTheDocument();
+    expect(container.firstElementChild).toHaveAttribute('data-hero-tag', '7');
+    fireEvent.load(image);
+    expect(screen.queryByLabelText('Loading picture')).toBeNull();
+  });
+
+  it('shows the error icon, not a spinner, when the thumbnail fails', () => {
+    const { container } = render(<PhotoThumbnail index={0} photo={photo} />);
+    fireEvent.error(img(container)!);
+    expect(screen.getByRole('img', { name: 'Picture not available' })).toHaveTextContent('error');
+    expect(screen.queryByLabelText('Loading picture')).toBeNull();
+  });
+
+  it('a failed thumbnail tries again on a refresh; a loaded one is left alone', () => {
+    const { container, rerender } = render(
+      <>
+        <PhotoThumbnail index={0} photo={photo} retryKey={0} />
+      </>,
+    );
+    fireEvent.error(img(container)!);
+    rerender(<PhotoThumbnail index={0} photo={photo} retryKey={1} />);
+    const retried = img(container)!;
+    expect(retried.getAttribute('src')).toMatch(/\?retry=1$/);
+    fireEvent.load(retried);
+    rerender(<PhotoThumbnail index={0} photo={photo} retryKey={2} />);
+    expect(img(container)!.getAttribute('src')).toMatch(/\?retry=1$/);
+  });
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import '@fontsource/material-icons';
+import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
+import { heroTag } from './heroFlight';
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/** MUI's progress thickness is in units of a 44-wide box; this gives a stroke of `px` pixels. */
+const thickness = (px: number, size: number) => (px * 44) / size;
+
+/** A square thumbnail: the picture's small version, a spinner while it loads, an error icon if it fails. */
+export function PhotoThumbnail({
+  index,
+  photo,
+  retryKey = 0,
+}: {
+  index: number;
+  photo: GalleryPhoto;
+  /** A new value makes a thumbnail that failed try again (a refresh). */
+  retryKey?: number;
+}) {
+  const theme = useTheme();
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [attempt, setAttempt] = useState({ retryKey, count: 0 });
+  if (attempt.retryKey !== retryKey) {
+    setAttempt({ retryKey, count: status === 'failed' ? attempt.count + 1 : attempt.count });
+    if (status === 'failed') setStatus('loading');
+  }
+  const base = assetUrl(thumbnailPath(photo));
+  // A retried thumbnail asks again past any cached failure.
+  const src = attempt.count > 0 ? `${base}?retry=${attempt.count}` : base;
+  return (
+    <div
+      data-hero-tag={heroTag(index)}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'rgba(255,255,255,0.06)' }}
+    >
+      {status === 'loading' && (
+        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={32} thickness={thickness(4, 32)} aria-label="Loading picture" />
+        </span>
+      )}
+      {status === 'failed' ? (
+        <span
+          role="img"
+          aria-label="Picture not available"
+          className="material-icons"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            fontFamily: '"Material Icons"',
+            fontSize: 24,
+            color: theme.palette.error.main,
+          }}
+        >
+          error
+        </span>
+      ) : (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: 'opacity 200ms ease-out',
+          }}
+        />
+      )}
+    </div>
+  );
+}
