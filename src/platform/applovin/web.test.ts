@@ -14,8 +14,8 @@ const DELAY = 250;
 function recordEvents(sdk: AppLovinMaxWeb): string[] {
   const seen: string[] = [];
   const add = (name: string, detail?: (e: never) => string) =>
-    void sdk.addListener(name, (e: never) => {
-      seen.push(detail ? `${name}:${detail(e)}` : name);
+    void sdk.addListener(name, (e: unknown) => {
+      seen.push(detail ? `${name}:${detail(e as never)}` : name);
     });
   add('onInterstitialLoaded', (e: { networkName: string }) => e.networkName);
   add('onInterstitialLoadFailed', (e: { adUnitId: string; error: { code: number } }) => `${e.adUnitId}/${e.error.code}`);
