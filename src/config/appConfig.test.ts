@@ -1,4 +1,8 @@
+import { getAppDrawer } from './drawer';
+import { getActivityHandlers } from './activityHandlers';
+import { getBannerAdUnits, getInterstitialAdUnits, getOtherAdUnits } from './adUnits';
 import { getAppConfig, getRatePromptConfig } from './appConfig';
+import { appTheme } from './themes';
 import { decodeBase64Utf8 } from './noticeBody';
 
 describe('getAppConfig', () => {
@@ -34,5 +38,62 @@ describe('getAppConfig', () => {
   it('gives the rate prompt the package id as store id', () => {
     expect(getRatePromptConfig().storeId).toBe(getAppConfig().packageId);
     expect(getAppConfig().ratePrompt).toBe(getRatePromptConfig());
+  });
+
+  it('takes the identifiers and secrets from the build settings', () => {
+    const env = import.meta.env;
+    const config = getAppConfig();
+    expect(config.packageId).toBe(env.VITE_PACKAGE_ID);
+    expect(config.builderUserId).toBe(env.VITE_BUILDER_USER_ID);
+    expect(config.builderUserId).toMatch(/^\d{7}$/);
+    expect(config.mobileAnalyticsAndroidKey).toMatch(/^[A-Z0-9]{20}$/);
+    expect(config.mobileAnalyticsIosKey).toMatch(/^[A-Z0-9]{20}$/);
+    expect(config.builderAnalytics).toEqual({
+      baseUrl: env.VITE_ANALYTICS_BASE_URL,
+      appToken: env.VITE_ANALYTICS_APP_TOKEN,
+      signingKey: env.VITE_ANALYTICS_SIGNING_KEY,
+    });
+    expect(config.builderAnalytics.appToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(config.builderAnalytics.signingKey).toMatch(/^[0-9a-f]{8}$/);
+    expect(config.crashReport).toEqual({ userId: env.VITE_CRASH_REPORT_USER_ID, dsnUrl: env.VITE_CRASH_REPORT_DSN });
+  });
+
+  it('holds the shared records: handlers, theme, drawer and the three ad-unit lists', () => {
+    const config = getAppConfig();
+    expect(config.activities).toBe(getActivityHandlers());
+    expect(config.theme).toBe(appTheme);
+    expect(config.drawer).toBe(getAppDrawer());
+    expect(config.interstitialAdUnits).toBe(getInterstitialAdUnits());
+    expect(config.bannerAdUnits).toBe(getBannerAdUnits());
+    expect(config.otherAdUnits).toBe(getOtherAdUnits());
+    expect(config.otherAdUnits).toHaveLength(0);
+    expect(Object.isFrozen(config)).toBe(true);
+  });
+
+  it('gives the rate prompt its values', () => {
+    expect(getRatePromptConfig()).toEqual({
+      enabled: true,
+      minDays: 1,
+      remindDays: 3,
+      storeId: import.meta.env.VITE_PACKAGE_ID,
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    });
+  });
+
+  it('lists the fields in declaration order', () => {
+    expect(Object.keys(getAppConfig())).toEqual([
+      'appTitle', 'appVersion', 'versionCode', 'packageId', 'builderVersion', 'activities', 'theme', 'drawer',
+      'interstitialAdUnits', 'bannerAdUnits', 'otherAdUnits', 'defaultInterstitialDelay', 'launchNotice',
+      'initialRoute', 'builderAnalytics', 'mobileAnalyticsAndroidKey', 'mobileAnalyticsIosKey', 'ratePrompt',
+      'crashReport', 'builderUserId',
+    ]);
+  });
+});
+
+describe('decodeBase64Utf8', () => {
+  it('rejects text that is not base64 of UTF-8', () => {
+    expect(() => decodeBase64Utf8('not base64!')).toThrow();
+    expect(() => decodeBase64Utf8(btoa('\xff\xfe'))).toThrow();
   });
 });
