@@ -1,0 +1,62 @@
+import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { PageRoute } from '@/toolkit/navigation/Route';
+import { heroTag, heroTransitionName, withHeroFlight } from './heroFlight';
+
+function navigator() {
+  const controller = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
+  controller.start();
+  return controller;
+}
+
+type Doc = Document & { startViewTransition?: unknown };
+
+afterEach(() => {
+  delete (document as Doc).startViewTransition;
+});
+
+describe('hero tags', () => {
+  it('is the index as decimal text, carried by a valid transition name', () => {
+    expect(heroTag(7)).toBe('7');
+    expect(heroTransitionName('7')).not.toBe('7');
+    expect(heroTransitionName('7')).toMatch(/^\\37 ?$/);
+  });
+});
+
+describe('withHeroFlight', () => {
+  it('without view transitions pushes the route at once and hands back its popped promise', () => {
+    const controller = navigator();
+    const route = new PageRoute(() => null);
+    const popped = withHeroFlight(controller, route, document.createElement('div'), '3').push(route);
+    expect(controller.top).toBe(route);
+    expect(popped).toBe(route.popped);
+  });
+
+  it('leaves every other call and route to the navigator itself', () => {
+    const controller = navigator();
+    const route = new PageRoute(() => null);
+    const other = new PageRoute(() => null);
+    const wrapped = withHeroFlight(controller, route, null, '3');
+    void wrapped.push(other);
+    expect(wrapped.top).toBe(other);
+    expect(wrapped.canPop()).toBe(true);
+    expect(wrapped.pop()).toBe(true);
+  });
+
+  it('flies from the tapped thumbnail: the tag is on it while the old view is captured only', async () => {
+    const controller = navigator();
+    const route = new PageRoute(() => null);
+    const source = document.createElement('div');
+    let nameWhenCaptured = '';
+    (document as Doc).startViewTransition = (update: () => void) => {
+      nameWhenCaptured = source.style.getPropertyValue('view-transition-name');
+      update();
+      const done = Promise.reject(new Error('skipped'));
+      return { ready: done, finished: done, updateCallbackDone: Promise.resolve() };
+    };
+    withHeroFlight(controller, route, source, '12').push(route);
+    expect(nameWhenCaptured).toBe(heroTransitionName('12'));
+    expect(source.style.getPropertyValue('view-transition-name')).toBe('');
+    expect(controller.top).toBe(route);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+});
