@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppLovinBannerAdUnit } from '@/config/adUnits';
+import type { AdTarget } from './adUnitShapes';
+import { bannerSlotFor } from './BannerAdSlot';
+import { BannerAdManager, pickBannerUnit, shuffle } from './BannerAdManager';
+import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
+
+const withBanners: AdTarget = {
+  bannerAdsEnabled: true,
+  bannerNetworks: ['applovinBanner'],
+  interstitialAdsEnabled: true,
+  interstitialNetworks: ['applovinInterstitial'],
+};
+
+function managerWith(...ids: string[]) {
+  const manager = new BannerAdManager();
+  manager.units.push(...ids.map((id) => new AppLovinBannerAdUnit(id, 'sdk-key')));
+  manager.adoptUnits();
+  return manager;
+}
+
+describe('banner picking', () => {
+  it.each([
+    { name: 'banners off', manager: managerWith('a'), activity: { ...withBanners, bannerAdsEnabled: false }, picked: undefined },
+    { name: 'no banner unit', manager: managerWith(), activity: withBanners, picked: undefined },
+    { name: 'no accepted network', manager: managerWith('a'), activity: { ...withBanners, bannerNetworks: ['other'] }, picked: undefined },
+    { name: 'one eligible unit', manager: managerWith('a'), activity: withBanners, picked: 'a' },
+  ])('$name → $picked', ({ manager, activity, picked }) => {
+    for (const r of [0, 0.5, 0.999]) expect(pickBannerUnit(manager, activity, () => r)?.unitId).toBe(picked);
+  });
+
+  it('draws among eligible units by the shuffle', () => {
+    const manager = managerWith('a', 'b', 'c');
+    expect(pickBannerUnit(manager, withBanners, () => 0)?.unitId).toBe('b');
+    expect(pickBannerUnit(manager, withBanners, () => 0.99)?.unitId).toBe('a');
+  });
+
+  it('shuffles from the end, swapping with a position drawn below n', () => {
+    const draws = [0.5, 0];
+    // n=3: pos floor(0.5*3)=1, swap 2↔1 → a c b; n=2: pos 0, swap 1↔0 → c a b
+    expect(shuffle(['a', 'b', 'c'], () => draws.shift()!)).toEqual(['c', 'a', 'b']);
+  });
+
+  it('the manager owns its units and never takes a navigation over', async () => {
+    const manager = managerWith('a');
+    expect((manager.units[0] as AppLovinBannerAdUnit).manager).toBe(manager);
+    await expect(manager.handleNavigation(withBanners, vi.fn())).resolves.toBe(false);
+  });
+});
+
+describe('banner slot', () => {
+  it('is a zero-size box when the activity has banners off', () => {
+    const fake = fakeAdEnvironment();
+    render(<>{bannerSlotFor({ ...withBanners, bannerAdsEnabled: false }, { env: fake.env, manager: managerWith('a') })}</>);
+    const box = screen.getByTestId('banner-slot-empty');
+    expect(box).toHaveStyle({ width: '0px', height: '0px' });
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it('draws the strip with its top rule and spacing, and no banner, when no unit is eligible', () => {
+    const fake = fakeAdEnvironment();
+    render(<>{bannerSlotFor({ ...withBanners, bannerNetworks: [] }, { env: fake.env, manager: managerWith('a') })}</>);
+    const strip = screen.getByTestId('banner-slot');
+    expect(strip.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
+    expect(strip.style.padding).toBe('16px 0px 8px');
+    expect(strip.querySelector('[data-applovin-banner-view]')).toBeNull();
+    expect(fake.channel.callsOf('createBanner')).toHaveLength(0);
+  });
+
+  it('makes one banner view per slot, kept across re-renders, and logs one impression per load', async () => {
+    const fake = fakeAdEnvironment();
+    const manager = managerWith('8b7a6f5e4d3c2b1a');
+    const view = () => <>{bannerSlotFor(withBanners, { env: fake.env, manager })}</>;
+    const { rerender, unmount } = render(view());
+    rerender(view());
+    rerender(view());
+    await act(flushMicrotasks);
+    const created = fake.channel.callsOf('createBanner');
+    expect(created).toHaveLength(1);
+    const [viewId, unitId] = created[0]!.args as [string, string];
+    expect(unitId).toBe('8b7a6f5e4d3c2b1a');
+    expect(document.querySelector(`[data-applovin-banner-view="${viewId}"]`)).toHaveStyle({ width: '320px', height: '50px' });
+
+    fake.channel.banners.get(viewId)!.listener.onLoaded({});
+    fake.channel.banners.get(viewId)!.listener.onLoaded({});
+    expect(fake.events).toEqual([
+      { name: 'v3-imp-banner-ad', params: { name: 'applovinBanner' } },
+      { name: 'v3-imp-banner-ad', params: { name: 'applovinBanner' } },
+    ]);
+
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(fake.channel.callsOf('destroyBanner').map((c) => c.args[0])).toEqual([viewId]);
+  });
+
+  it('a failing channel is printed, never thrown', async () => {
+    const fake = fakeAdEnvironment();
+    fake.channel.createBanner = () => Promise.reject(new Error('AppLovinMax failing'));
+    render(<>{bannerSlotFor(withBanners, { env: fake.env, manager: managerWith('a') })}</>);
+    await act(flushMicrotasks);
+    expect(fake.prints).toEqual(['Banner view could not be created: Error: AppLovinMax failing']);
+  });
+});
