@@ -1,0 +1,142 @@
+vi.mock('./useOpenActivity', () => ({ useOpenActivity: () => () => {} }));
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AboutActivityConfig, type ActivityConfig } from '@/config/ActivityConfig';
+import { getAboutConfig, getPhotoGalleryConfig } from '@/config/activityConfigs';
+import { Navigator } from '@/toolkit/navigation/Navigator';
+import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { SearchCrossFade } from './SearchCrossFade';
+import { SearchCubit } from './SearchCubit';
+import type { SearchRepository } from './SearchRepository';
+import { SearchResult } from './SearchResult';
+import { SearchResultsView, type SearchResultsLayout } from './SearchResultsView';
+
+/** A repository whose answers the test gives by hand. */
+class ManualRepository implements SearchRepository {
+  resolve: (results: SearchResult[]) => void = () => {};
+  reject: (error: Error) => void = () => {};
+  searchActivities(): Promise<readonly SearchResult[]> {
+    return new Promise((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+}
+
+const gallery = new SearchResult(getPhotoGalleryConfig());
+
+function mount(layout: SearchResultsLayout, onOpenActivity = (_a: ActivityConfig) => {}) {
+  const repository = new ManualRepository();
+  const cubit = new SearchCubit(repository);
+  const navigator = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
+  render(
+    <Navigator controller={navigator}>
+      <input aria-label="Search" />
+      <SearchResultsView cubit={cubit} layout={layout} headerOverlap={56} onOpenActivity={onOpenActivity} />
+    </Navigator>,
+  );
+  const search = async (query: string, answer?: SearchResult[] | Error) => {
+    let running!: Promise<void>;
+    act(() => {
+      running = cubit.search(query);
+    });
+    if (answer === undefined) return;
+    await act(async () => {
+      if (answer instanceof Error) repository.reject(answer);
+      else repository.resolve(answer);
+      await running;
+    });
+  };
+  return { cubit, search };
+}
+
+describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])('SearchResultsView, %s layout', (layout) => {
+  it('shows only the circular indicator while a first query runs', async () => {
+    const { search } = mount(layout);
+    await search('g');
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass('MuiCircularProgress-root');
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('shows "No matches found" for an answer without hits', async () => {
+    const { search } = mount(layout);
+    await search('zzzzqqqq', []);
+    expect(screen.getByText('No matches found')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows "Error retrieving search data" and no rows for a failure', async () => {
+    const { search } = mount(layout);
+    await search('gallery', [gallery]);
+    await search('photo', new Error('broken'));
+    expect(screen.getByText('Error retrieving search data')).toBeVisible();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('keeps the old rows under a linear progress bar while the next query runs', async () => {
+    const { search } = mount(layout);
+    await search('gallery', [gallery]);
+    expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await search('gallery x');
+    expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass('MuiLinearProgress-root');
+    expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+  });
+
+  it('opens a tapped row and closes the keyboard on a background tap only', async () => {
+    const opened: ActivityConfig[] = [];
+    const { search } = mount(layout, (a) => opened.push(a));
+    await search('gallery', [gallery]);
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    field.focus();
+    fireEvent.click(screen.getByTestId('search-results'));
+    expect(field).not.toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
+    expect(opened).toEqual([getPhotoGalleryConfig()]);
+  });
+});
+
+describe('SearchResultTile rows', () => {
+  it('cut a long title and show the second text as its own line', async () => {
+    const { search } = mount('plain');
+    const long = new AboutActivityConfig({ ...getAboutConfig(), title: 'T'.repeat(71), secondText: 'More' });
+    await search('t', [new SearchResult(long), gallery]);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows[0]).toHaveTextContent(`${'T'.repeat(69)}...More`);
+    expect(rows[1]).toHaveTextContent(/^Photo gallery$/);
+  });
+
+  it('have a fixed height of 80 in the scrolling-header layout', async () => {
+    const { search } = mount('scrollingHeader');
+    await search('gallery', [gallery]);
+    expect(screen.getByRole('button', { name: 'Photo gallery' })).toHaveStyle({ height: '80px' });
+  });
+});
+
+describe('SearchCrossFade', () => {
+  it('shows the body while no search is shown and the results otherwise', async () => {
+    const repository = new ManualRepository();
+    const cubit = new SearchCubit(repository);
+    const navigator = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
+    render(
+      <Navigator controller={navigator}>
+        <SearchCrossFade cubit={cubit} body={<button>Tile</button>} onOpenActivity={() => {}} />
+      </Navigator>,
+    );
+    expect(screen.getByRole('button', { name: 'Tile' })).toBeVisible();
+    expect(screen.queryByTestId('search-results')?.closest('[data-layer]')).toHaveAttribute('inert');
+    let running!: Promise<void>;
+    act(() => {
+      running = cubit.search('g');
+    });
+    expect(screen.getByRole('button', { name: 'Tile', hidden: true }).closest('[data-layer]')).toHaveAttribute('inert');
+    expect(screen.getByTestId('search-results').closest('[data-layer]')).not.toHaveAttribute('inert');
+    await act(async () => {
+      repository.resolve([]);
+      await running;
+      await cubit.search('');
+    });
+    expect(screen.getByRole('button', { name: 'Tile' }).closest('[data-layer]')).not.toHaveAttribute('inert');
+  });
+});
