@@ -12,5 +12,3 @@ export interface AdAnalytics {
 /** Answers the analytics client once it exists, or undefined before. */
 export type AdAnalyticsSource = () => AdAnalytics | undefined;
 
-/** Until the client exists interstitials are allowed and no report is sent. */
-export const noAdAnalytics: AdAnalyticsSource = () => undefined;

@@ -3,10 +3,11 @@ import {
   type InterstitialAdManagerBase,
   type InterstitialAdUnit,
 } from '@/config/adUnits';
-import { noAdAnalytics, type AdAnalytics, type AdAnalyticsSource } from './AdAnalytics';
+import type { AdAnalytics, AdAnalyticsSource } from './AdAnalytics';
 import type { CancelTimer } from './adClock';
 import { adEnvironment, errorText, type AdEnvironment } from './adEnvironment';
 import type { AdTarget } from './adUnitShapes';
+import { builderAnalyticsSource } from './builderAnalyticsSource';
 import { InterstitialUnitLifecycle } from './InterstitialUnitLifecycle';
 import { randomIntInRange } from './randomIntInRange';
 
@@ -18,7 +19,7 @@ export const showThresholdBounds = [2, 5] as const;
 
 export interface InterstitialAdManagerOptions {
   env?: AdEnvironment;
-  /** The builder analytics client (its remote switch and impression report), once it exists. */
+  /** The builder analytics client (its remote switch and impression report); by default the app's one client. */
   analytics?: AdAnalyticsSource;
   /** Uniform numbers in [0, 1) for the threshold draw. */
   random?: () => number;
@@ -58,7 +59,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase {
 
   constructor(options: InterstitialAdManagerOptions = {}) {
     this.env = options.env ?? adEnvironment();
-    this.analyticsSource = options.analytics ?? noAdAnalytics;
+    this.analyticsSource = options.analytics ?? builderAnalyticsSource;
     this.random = options.random ?? Math.random;
     this.lifecycle = new InterstitialUnitLifecycle<AppLovinInterstitialAdUnit, PendingShow | undefined>(this.env, {
       unitFor: (adUnitId, bound) =>

@@ -28,13 +28,13 @@ export class AdStartupHook {
   }
 }
 
-/** A unit of another ad provider; none exists in this app, so its start may do nothing. */
-export interface StartableAdUnit {
-  start?(): unknown;
+/** A unit of another ad provider may bring a start operation; none exists in this app. */
+interface StartableAdUnit {
+  start?: () => unknown;
 }
 
 /** Holds the units of other ad providers and starts them. */
-export class OtherAdUnitRegistry<T extends StartableAdUnit = StartableAdUnit> {
+export class OtherAdUnitRegistry {
   private static single: OtherAdUnitRegistry | undefined;
 
   static get instance(): OtherAdUnitRegistry {
@@ -42,19 +42,18 @@ export class OtherAdUnitRegistry<T extends StartableAdUnit = StartableAdUnit> {
     return OtherAdUnitRegistry.single;
   }
 
-  readonly entries: T[] = [];
+  readonly entries: object[] = [];
 
-  register(unit: T): void {
+  register(unit: object): void {
     this.entries.push(unit);
   }
 
-  /** Starts every entry, none awaited; a failing start is printed and the others go on. */
+  /** Starts every entry that has a start operation, none awaited; a failing start is printed and the others go on. */
   startAll(print: AdPrinter = (line) => console.log(line)): void {
-    for (const entry of this.entries) {
+    for (const entry of this.entries as StartableAdUnit[]) {
+      if (typeof entry.start !== 'function') continue;
       try {
-        Promise.resolve(entry.start?.()).catch((error: unknown) =>
-          print(`Ad unit start failed: ${errorText(error)}`),
-        );
+        Promise.resolve(entry.start()).catch((error: unknown) => print(`Ad unit start failed: ${errorText(error)}`));
       } catch (error) {
         print(`Ad unit start failed: ${errorText(error)}`);
       }
