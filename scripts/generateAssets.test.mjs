@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -57,6 +57,13 @@ describe('pictureTitle and resolveTitlePrefix', () => {
     expect(resolveTitlePrefix(empty, { VITE_TITLE_PREFIX: 'XYZ' })).toBe('XYZ');
     expect(resolveTitlePrefix(empty, { VITE_TITLE_PREFIX: '  ' })).toBe('BRO');
     expect(resolveTitlePrefix(empty, {})).toBe('BRO');
+  });
+
+  it('falls back to the .env file the dev server reads', async () => {
+    const root = await tempDir();
+    await writeFile(join(root, '.env'), '# local\nVITE_TITLE_PREFIX="QRS"\n');
+    expect(resolveTitlePrefix(root, {})).toBe('QRS');
+    expect(resolveTitlePrefix(root, { VITE_TITLE_PREFIX: 'XYZ' })).toBe('XYZ');
   });
 });
 
