@@ -5,16 +5,19 @@ export interface StoredFile {
   mtime: number;
 }
 
-/** Root of a directory constant ("CACHE" → "/CACHE"); paths without a directory are absolute. */
+/**
+ * Full path of a file: "/<directory>/<path>", or the path itself (or a `file://` URI) without a
+ * directory. ".." never climbs above the directory root, so a path cannot reach another directory.
+ */
 export function resolvePath(path: string, directory?: string): string {
-  let p = path.startsWith('file://') ? decodeURI(path.slice('file://'.length)) : path;
-  if (directory) p = `/${directory}/${p.replace(/^\/+/, '')}`;
-  else if (!p.startsWith('/')) p = `/${p}`;
-  const parts: string[] = [];
+  const p = path.startsWith('file://') ? decodeURI(path.slice('file://'.length)) : path;
+  const parts: string[] = directory ? [directory] : [];
+  const floor = parts.length;
   for (const part of p.split('/')) {
     if (part === '' || part === '.') continue;
-    if (part === '..') parts.pop();
-    else parts.push(part);
+    if (part === '..') {
+      if (parts.length > floor) parts.pop();
+    } else parts.push(part);
   }
   return `/${parts.join('/')}`;
 }
