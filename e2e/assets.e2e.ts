@@ -9,7 +9,12 @@ const pictures = catalogue.pictureFiles.map((file) => `${catalogue.galleryDirect
 describe('picture assets of the built app', () => {
   it('serves every catalogue picture at 1080×1920, its 360 px thumbnail, the tile cover and the background', async () => {
     const { page, context } = await openPhone();
-    const paths = [...pictures, ...pictures.map((p) => `thumbs/${p}`), catalogue.galleryTileCover, catalogue.dashboardBackground];
+    const paths = [
+      ...pictures,
+      ...pictures.map((p) => `thumbs/${p}`),
+      catalogue.galleryTileCover,
+      catalogue.dashboardBackground,
+    ];
     const sizes = await page.evaluate(
       async ({ base, paths }) =>
         Promise.all(
@@ -33,12 +38,16 @@ describe('picture assets of the built app', () => {
 
     // A contact sheet of every thumbnail, to look at: each picture differs and shows its title.
     const cells = pictures
-      .map((p) => `<img src="${baseUrl()}/thumbs/${p}" style="width:40px;height:71px;display:block">`)
+      .map(
+        (p) => `<img src="${baseUrl()}/thumbs/${p}" style="width:40px;height:71px;display:block">`,
+      )
       .join('');
     await page.setContent(
       `<body style="margin:0;background:#000;display:grid;grid-template-columns:repeat(10,40px);gap:1px">${cells}</body>`,
     );
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+    );
     await screenshot(page, 'asset-thumbnails');
     await context.close();
   });

@@ -29,7 +29,9 @@ function pattern(kind, hue, random, w, h) {
       const cx = r1(w * (0.2 + random() * 0.6));
       const cy = r1(h * (0.15 + random() * 0.3));
       for (let r = 80; r < 1900; r += 110) {
-        shapes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ink(0.16)}" stroke-width="26"/>`);
+        shapes.push(
+          `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${ink(0.16)}" stroke-width="26"/>`,
+        );
       }
       break;
     }
@@ -37,7 +39,9 @@ function pattern(kind, hue, random, w, h) {
       // diagonal stripes
       const step = 120 + Math.floor(random() * 80);
       for (let x = -h; x < w + h; x += step) {
-        shapes.push(`<path d="M${x} 0L${x + h} ${h}" stroke="${ink(0.14)}" stroke-width="${step / 3}"/>`);
+        shapes.push(
+          `<path d="M${x} 0L${x + h} ${h}" stroke="${ink(0.14)}" stroke-width="${step / 3}"/>`,
+        );
       }
       break;
     }
@@ -46,7 +50,9 @@ function pattern(kind, hue, random, w, h) {
       const step = 135;
       for (let y = 60; y < h; y += step) {
         for (let x = 60; x < w; x += step) {
-          shapes.push(`<circle cx="${x}" cy="${y}" r="${r1(12 + random() * 34)}" fill="${ink(0.2)}"/>`);
+          shapes.push(
+            `<circle cx="${x}" cy="${y}" r="${r1(12 + random() * 34)}" fill="${ink(0.2)}"/>`,
+          );
         }
       }
       break;
@@ -59,7 +65,10 @@ function pattern(kind, hue, random, w, h) {
         const s = 90 + random() * 230;
         const a = random() * Math.PI * 2;
         const pts = [0, 1, 2]
-          .map((j) => `${r1(x + s * Math.cos(a + (j * 2 * Math.PI) / 3))},${r1(y + s * Math.sin(a + (j * 2 * Math.PI) / 3))}`)
+          .map(
+            (j) =>
+              `${r1(x + s * Math.cos(a + (j * 2 * Math.PI) / 3))},${r1(y + s * Math.sin(a + (j * 2 * Math.PI) / 3))}`,
+          )
           .join(' ');
         shapes.push(`<polygon points="${pts}" fill="${ink(0.08 + random() * 0.14)}"/>`);
       }

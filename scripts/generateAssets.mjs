@@ -53,7 +53,9 @@ async function loadSharp() {
   try {
     return (await import('sharp')).default;
   } catch (error) {
-    const missing = new Error(`assets: the image library "sharp" could not be loaded (${error.message}); run npm install`);
+    const missing = new Error(
+      `assets: the image library "sharp" could not be loaded (${error.message}); run npm install`,
+    );
     missing.code = 'SHARP_MISSING';
     throw missing;
   }
@@ -63,7 +65,9 @@ async function loadSharp() {
 export async function renderCataloguePicture(index, title, sharp) {
   sharp ??= await loadSharp();
   // Rasterise once; both encodings start from the same pixels.
-  const { data, info } = await sharp(Buffer.from(pictureSvg(index, title))).raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(Buffer.from(pictureSvg(index, title)))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const raw = { raw: { width: info.width, height: info.height, channels: info.channels } };
   const [full, thumb] = await Promise.all([
     sharp(data, raw).jpeg({ quality: PICTURE_QUALITY, chromaSubsampling: '4:2:0' }).toBuffer(),
@@ -108,7 +112,10 @@ export function assetJobs(catalogue, prefix) {
       },
     };
   });
-  jobs.push({ outputs: [catalogue.galleryTileCover], render: async (sharp) => [await renderSvg(coverSvg(), sharp)] });
+  jobs.push({
+    outputs: [catalogue.galleryTileCover],
+    render: async (sharp) => [await renderSvg(coverSvg(), sharp)],
+  });
   jobs.push({
     outputs: [catalogue.dashboardBackground],
     render: async (sharp) => [await renderSvg(backgroundSvg(), sharp)],
@@ -161,7 +168,9 @@ export async function generateAssets({
   await runPool(
     todo.map((job) => async () => {
       const buffers = await job.render(sharp);
-      await Promise.all(job.outputs.map((out, i) => writeAtomically(join(publicDir, out), buffers[i])));
+      await Promise.all(
+        job.outputs.map((out, i) => writeAtomically(join(publicDir, out), buffers[i])),
+      );
     }),
     concurrency,
   );
@@ -175,10 +184,17 @@ if (invokedDirectly) {
   if (!process.env.UV_THREADPOOL_SIZE) {
     // sharp runs on libuv's thread pool, 4 threads unless the size is set before the process
     // first uses it; run again with a pool as wide as the machine.
-    const { status } = spawnSync(process.execPath, [fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
-      stdio: 'inherit',
-      env: { ...process.env, UV_THREADPOOL_SIZE: String(Math.min(64, Math.max(4, availableParallelism()))) },
-    });
+    const { status } = spawnSync(
+      process.execPath,
+      [fileURLToPath(import.meta.url), ...process.argv.slice(2)],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          UV_THREADPOOL_SIZE: String(Math.min(64, Math.max(4, availableParallelism()))),
+        },
+      },
+    );
     process.exit(status ?? 1);
   }
   generateAssets().catch((error) => {

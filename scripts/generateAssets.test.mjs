@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { generateAssets, pictureTitle, readCatalogue, renderCataloguePicture, resolveTitlePrefix } from './generateAssets.mjs';
+import {
+  generateAssets,
+  pictureTitle,
+  readCatalogue,
+  renderCataloguePicture,
+  resolveTitlePrefix,
+} from './generateAssets.mjs';
 
 const catalogue = readCatalogue();
 const dirs = [];
@@ -82,7 +88,8 @@ describe('generateAssets', () => {
       small.galleryTileCover,
       small.dashboardBackground,
     ];
-    for (const path of paths) expect((await stat(join(root, 'public', path))).size).toBeGreaterThan(0);
+    for (const path of paths)
+      expect((await stat(join(root, 'public', path))).size).toBeGreaterThan(0);
     const picture = join(root, 'public', paths[0]);
     const before = await readFile(picture);
 
@@ -91,7 +98,10 @@ describe('generateAssets', () => {
     await rm(join(root, 'public', paths[1]));
     expect(await generateAssets(options)).toEqual({ generated: 1, skipped: 3 });
 
-    expect(await generateAssets({ ...options, prefix: 'ZZZ' })).toEqual({ generated: 4, skipped: 0 });
+    expect(await generateAssets({ ...options, prefix: 'ZZZ' })).toEqual({
+      generated: 4,
+      skipped: 0,
+    });
     expect((await readFile(picture)).equals(before)).toBe(false);
   });
 });

@@ -1,10 +1,15 @@
 // A tiny stroke font (capital letters and digits on a 4×6 grid) so that picture titles are
 // drawn as vector paths: the pictures then look the same on every machine, fonts or not.
-const O = [[0, 0], [4, 0], [4, 6], [0, 6], [0, 0]];
-const P = [[0, 6], [0, 0], [4, 0], [4, 3], [0, 3]];
-const S = [[4, 0], [0, 0], [0, 3], [4, 3], [4, 6], [0, 6]];
+// Outlines shared by several glyphs.
+// prettier-ignore
+const [O, P, S] = [
+  [[0, 0], [4, 0], [4, 6], [0, 6], [0, 0]],
+  [[0, 6], [0, 0], [4, 0], [4, 3], [0, 3]],
+  [[4, 0], [0, 0], [0, 3], [4, 3], [4, 6], [0, 6]],
+];
 
 /** Glyphs as lists of polylines, x in 0..4, y in 0..6 (down). */
+// prettier-ignore
 export const strokeGlyphs = {
   0: [O, [[4, 0], [0, 6]]],
   1: [[[1, 1], [2, 0], [2, 6]], [[1, 6], [3, 6]]],
@@ -46,7 +51,19 @@ export const strokeGlyphs = {
   ' ': [],
 };
 
-const unknownGlyph = [[[0, 0], [4, 0], [4, 6], [0, 6], [0, 0]], [[0, 0], [4, 6]]];
+const unknownGlyph = [
+  [
+    [0, 0],
+    [4, 0],
+    [4, 6],
+    [0, 6],
+    [0, 0],
+  ],
+  [
+    [0, 0],
+    [4, 6],
+  ],
+];
 
 /** Width of a text line in grid units: 4 per glyph and 2 between glyphs. */
 export function strokeTextWidth(text) {
@@ -62,7 +79,10 @@ export function strokeTextPath(text, x, y, unit) {
     for (const line of glyph) {
       parts.push(
         line
-          .map(([gx, gy], j) => `${j === 0 ? 'M' : 'L'}${round(left + gx * unit)} ${round(y + gy * unit)}`)
+          .map(
+            ([gx, gy], j) =>
+              `${j === 0 ? 'M' : 'L'}${round(left + gx * unit)} ${round(y + gy * unit)}`,
+          )
           .join(''),
       );
     }

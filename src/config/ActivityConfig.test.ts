@@ -49,26 +49,75 @@ describe('configured activities', () => {
       c.interstitialNetworks,
     ];
     expect(row(dashboard)).toEqual([
-      '/dashboard_1617359119_76d0be60ff', 0xf00a, 'Brontelle', 'activityTags', undefined, 'none', 0,
-      dashboardTheme, 'downloaded_assets/file_1678370208290.jpg', true, true, ['applovinBanner'], ['applovinInterstitial'],
+      '/dashboard_1617359119_76d0be60ff',
+      0xf00a,
+      'Brontelle',
+      'activityTags',
+      undefined,
+      'none',
+      0,
+      dashboardTheme,
+      'downloaded_assets/file_1678370208290.jpg',
+      true,
+      true,
+      ['applovinBanner'],
+      ['applovinInterstitial'],
     ]);
     expect(row(gallery)).toEqual([
-      '/photogallery_1644301159_8c010305b6', 0xf302, 'Photo gallery', 'none', '', 'backButton', 0,
-      galleryTheme, undefined, true, true, ['applovinBanner'], ['applovinInterstitial'],
+      '/photogallery_1644301159_8c010305b6',
+      0xf302,
+      'Photo gallery',
+      'none',
+      '',
+      'backButton',
+      0,
+      galleryTheme,
+      undefined,
+      true,
+      true,
+      ['applovinBanner'],
+      ['applovinInterstitial'],
     ]);
-    expect(row(about)).toEqual(['/about', 0xf129, 'About', 'none', undefined, 'null', 0, undefined, undefined, false, false, [], []]);
+    expect(row(about)).toEqual([
+      '/about',
+      0xf129,
+      'About',
+      'none',
+      undefined,
+      'null',
+      0,
+      undefined,
+      undefined,
+      false,
+      false,
+      [],
+      [],
+    ]);
     expect(dashboard.searchKeywords).toEqual([]);
     expect(about.searchKeywords).toEqual([]);
   });
 
   it('carry the kind-specific values', () => {
     const dashboard = getDashboardConfig();
-    expect([dashboard.headerHeight, dashboard.columns, dashboard.resolvedTiles]).toEqual([60, 2, undefined]);
-    expect(dashboard.tileRefs).toEqual([
-      new DashboardTileRef('/dashboard_1617359119_76d0be60ff', 'titlelistgroup_1617359873_04350f2daf'),
-      new DashboardTileRef('/photogallery_1644301159_8c010305b6', '/dashboard_1617359119_76d0be60ff'),
+    expect([dashboard.headerHeight, dashboard.columns, dashboard.resolvedTiles]).toEqual([
+      60,
+      2,
+      undefined,
     ]);
-    expect([getPhotoGalleryConfig().columns, getPhotoGalleryConfig().tileStyle]).toEqual([3, 'imageOnly']);
+    expect(dashboard.tileRefs).toEqual([
+      new DashboardTileRef(
+        '/dashboard_1617359119_76d0be60ff',
+        'titlelistgroup_1617359873_04350f2daf',
+      ),
+      new DashboardTileRef(
+        '/photogallery_1644301159_8c010305b6',
+        '/dashboard_1617359119_76d0be60ff',
+      ),
+    ]);
+    expect([getPhotoGalleryConfig().columns, getPhotoGalleryConfig().tileStyle]).toEqual([
+      3,
+      'imageOnly',
+    ]);
     expect(getAboutConfig().storeLabel).toBe('APP STORE');
     expect(getAboutConfig().hubLink).toBe(import.meta.env.VITE_HUB_LINK);
   });
@@ -102,7 +151,12 @@ describe('activity configuration equality', () => {
   const dashboard = (refs = [new DashboardTileRef('/d', 'k')]) =>
     new DashboardActivityConfig({ ...common(), headerHeight: 60, tileRefs: refs, columns: 2 });
   const gallery = (source: GalleryPhotoSource) =>
-    new PhotoGalleryActivityConfig({ ...common(), photoSource: source, columns: 3, tileStyle: GridTileStyle.imageOnly });
+    new PhotoGalleryActivityConfig({
+      ...common(),
+      photoSource: source,
+      columns: 3,
+      tileStyle: GridTileStyle.imageOnly,
+    });
 
   it('ignores the about page hub link, in equality and hash code', () => {
     const a = about({}, 'https://a.test/hub/1/');
@@ -120,10 +174,22 @@ describe('activity configuration equality', () => {
   });
 
   it('compares lists element by element', () => {
-    expect(about({ searchKeywords: ['a', 'b'] }).equals(about({ searchKeywords: ['a', 'b'] }))).toBe(true);
-    expect(about({ searchKeywords: ['a', 'b'] }).equals(about({ searchKeywords: ['b', 'a'] }))).toBe(false);
-    expect(dashboard([new DashboardTileRef('/d', 'k')]).equals(dashboard([new DashboardTileRef('/d', 'k')]))).toBe(true);
-    expect(dashboard([new DashboardTileRef('/d', 'k')]).equals(dashboard([new DashboardTileRef('/d', 'j')]))).toBe(false);
+    expect(
+      about({ searchKeywords: ['a', 'b'] }).equals(about({ searchKeywords: ['a', 'b'] })),
+    ).toBe(true);
+    expect(
+      about({ searchKeywords: ['a', 'b'] }).equals(about({ searchKeywords: ['b', 'a'] })),
+    ).toBe(false);
+    expect(
+      dashboard([new DashboardTileRef('/d', 'k')]).equals(
+        dashboard([new DashboardTileRef('/d', 'k')]),
+      ),
+    ).toBe(true);
+    expect(
+      dashboard([new DashboardTileRef('/d', 'k')]).equals(
+        dashboard([new DashboardTileRef('/d', 'j')]),
+      ),
+    ).toBe(false);
   });
 
   it.each<[string, Partial<ActivityConfigFields>]>([

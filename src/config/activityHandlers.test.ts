@@ -23,7 +23,11 @@ describe('activity handlers', () => {
       DashboardActivityHandler,
       AboutActivityHandler,
     ]);
-    expect(handlers.map((h) => h.config)).toEqual([getPhotoGalleryConfig(), getDashboardConfig(), getAboutConfig()]);
+    expect(handlers.map((h) => h.config)).toEqual([
+      getPhotoGalleryConfig(),
+      getDashboardConfig(),
+      getAboutConfig(),
+    ]);
     handlers.forEach((h) => expect(h.activityConfig).toBe(h.config));
     expect(getActivityHandlers()).toBe(handlers);
   });
@@ -40,7 +44,9 @@ describe('activity handlers', () => {
     const handlers = getActivityHandlers();
     const resolve = (route: string, key: string) =>
       handlers.find((h: ActivityHandler) => h.config.route === route)?.tileFor(key);
-    const tiles = getDashboardConfig().tileRefs.map((ref) => resolve(ref.handlerRoute, ref.tileKey));
+    const tiles = getDashboardConfig().tileRefs.map((ref) =>
+      resolve(ref.handlerRoute, ref.tileKey),
+    );
     expect(tiles).toHaveLength(2);
     expect(tiles[0]).toBeInstanceOf(TitleListGroupTile);
     expect(tiles[1]).toBeInstanceOf(GalleryDashboardTile);
@@ -63,8 +69,18 @@ describe('dashboard tiles', () => {
     const tile = getTitleListGroupTile();
     expect([tile.title, tile.subtitle]).toEqual(['Collections', 'Enjoy The Best Quality Photos']);
     expect(tile.span).toEqual({ columns: 2, cells: 'fit' });
-    expect(tile.titleStyle).toEqual({ fontFamily: 'Roboto', fontSize: 45, fontWeight: 700, color: '#FFFFFFFF' });
-    expect(tile.subtitleStyle).toEqual({ fontFamily: 'Roboto', fontSize: 20, fontWeight: 400, color: '#FFFFFFFF' });
+    expect(tile.titleStyle).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 45,
+      fontWeight: 700,
+      color: '#FFFFFFFF',
+    });
+    expect(tile.subtitleStyle).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 20,
+      fontWeight: 400,
+      color: '#FFFFFFFF',
+    });
     expect(tile.contentInsets).toEqual({ left: 15, top: 40, right: 15, bottom: 10 });
   });
 
@@ -75,12 +91,28 @@ describe('dashboard tiles', () => {
     expect(tile.contentInsets).toEqual({ left: 10, top: 0, right: 10, bottom: 0 });
     expect(tile.span).toEqual({ columns: 2, cells: 2 });
     expect(card.activityConfig).toBe(getPhotoGalleryConfig());
-    expect(card.coverImage).toBe('downloaded_assets/photogallery_1644301159_8c010305b6/file_1678370257734.jpg');
+    expect(card.coverImage).toBe(
+      'downloaded_assets/photogallery_1644301159_8c010305b6/file_1678370257734.jpg',
+    );
     expect(card.cardMargin).toEqual({ left: 10, top: 0, right: 10, bottom: 0 });
     expect(card.cardShape).toEqual({ radius: 20, borderColor: '#FFFFFFFA', borderWidth: 1 });
-    expect(card.titleStyle).toEqual({ fontFamily: 'Lato', fontSize: 30, fontWeight: 700, color: '#FFFFFFFF' });
-    expect(card.secondStyle).toEqual({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#FFFFFFFF' });
-    expect([card.title, card.cardColor, card.captionColor]).toEqual(['Photo gallery', '#FFFFFF4F', '#0C0B0BF2']);
+    expect(card.titleStyle).toEqual({
+      fontFamily: 'Lato',
+      fontSize: 30,
+      fontWeight: 700,
+      color: '#FFFFFFFF',
+    });
+    expect(card.secondStyle).toEqual({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      color: '#FFFFFFFF',
+    });
+    expect([card.title, card.cardColor, card.captionColor]).toEqual([
+      'Photo gallery',
+      '#FFFFFF4F',
+      '#0C0B0BF2',
+    ]);
     expect(getGalleryDashboardTile().tileView.key).toBe(card.key);
   });
 });

@@ -11,7 +11,12 @@ import {
   getPhotoGalleryConfig,
   titleListGroupTileKey,
 } from './activityConfigs';
-import { GalleryDashboardTile, GalleryTileView, TitleListGroupTile, type DashboardTile } from './dashboardTiles';
+import {
+  GalleryDashboardTile,
+  GalleryTileView,
+  TitleListGroupTile,
+  type DashboardTile,
+} from './dashboardTiles';
 import { galleryTileCoverImage } from './galleryPhotos';
 import { lazy } from './lazy';
 
@@ -20,7 +25,8 @@ export const getTitleListGroupTile = lazy(() => new TitleListGroupTile());
 
 /** The photo gallery's dashboard tile, built once. */
 export const getGalleryDashboardTile = lazy(
-  () => new GalleryDashboardTile(new GalleryTileView(getPhotoGalleryConfig(), galleryTileCoverImage)),
+  () =>
+    new GalleryDashboardTile(new GalleryTileView(getPhotoGalleryConfig(), galleryTileCoverImage)),
 );
 
 /** The dashboard's handler: offers its heading under its generated key. */

@@ -23,7 +23,12 @@ describe('configured ad units', () => {
     expect(unit.unitId).toMatch(/^[0-9a-f]{16}$/);
     expect(unit.sdkKey).toBe(import.meta.env.VITE_APPLOVIN_SDK_KEY);
     expect(unit.sdkKey).toMatch(/^[A-Za-z0-9_-]{86}$/);
-    expect([unit.manager, unit.loaded, unit.loading, unit.retryCount]).toEqual([undefined, false, false, 0]);
+    expect([unit.manager, unit.loaded, unit.loading, unit.retryCount]).toEqual([
+      undefined,
+      false,
+      false,
+      0,
+    ]);
   });
 
   it('hold one AppLovin banner with its own unit id and the same SDK key', () => {

@@ -94,12 +94,16 @@ export class AppLovinBannerAdUnit extends BannerAdUnit {
 
 /** The configured interstitial units: one AppLovin unit. Built once. */
 export const getInterstitialAdUnits = lazy((): readonly InterstitialAdUnit[] =>
-  Object.freeze([new AppLovinInterstitialAdUnit(buildSettings.interstitialUnitId, buildSettings.appLovinSdkKey)]),
+  Object.freeze([
+    new AppLovinInterstitialAdUnit(buildSettings.interstitialUnitId, buildSettings.appLovinSdkKey),
+  ]),
 );
 
 /** The configured banner units: one AppLovin unit. Built once. */
 export const getBannerAdUnits = lazy((): readonly BannerAdUnit[] =>
-  Object.freeze([new AppLovinBannerAdUnit(buildSettings.bannerUnitId, buildSettings.appLovinSdkKey)]),
+  Object.freeze([
+    new AppLovinBannerAdUnit(buildSettings.bannerUnitId, buildSettings.appLovinSdkKey),
+  ]),
 );
 
 /** The configured units of other providers: none. */

@@ -53,9 +53,14 @@ describe('getAppConfig', () => {
       appToken: env.VITE_ANALYTICS_APP_TOKEN,
       signingKey: env.VITE_ANALYTICS_SIGNING_KEY,
     });
-    expect(config.builderAnalytics.appToken).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(config.builderAnalytics.appToken).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     expect(config.builderAnalytics.signingKey).toMatch(/^[0-9a-f]{8}$/);
-    expect(config.crashReport).toEqual({ userId: env.VITE_CRASH_REPORT_USER_ID, dsnUrl: env.VITE_CRASH_REPORT_DSN });
+    expect(config.crashReport).toEqual({
+      userId: env.VITE_CRASH_REPORT_USER_ID,
+      dsnUrl: env.VITE_CRASH_REPORT_DSN,
+    });
   });
 
   it('holds the shared records: handlers, theme, drawer and the three ad-unit lists', () => {
@@ -83,10 +88,26 @@ describe('getAppConfig', () => {
 
   it('lists the fields in declaration order', () => {
     expect(Object.keys(getAppConfig())).toEqual([
-      'appTitle', 'appVersion', 'versionCode', 'packageId', 'builderVersion', 'activities', 'theme', 'drawer',
-      'interstitialAdUnits', 'bannerAdUnits', 'otherAdUnits', 'defaultInterstitialDelay', 'launchNotice',
-      'initialRoute', 'builderAnalytics', 'mobileAnalyticsAndroidKey', 'mobileAnalyticsIosKey', 'ratePrompt',
-      'crashReport', 'builderUserId',
+      'appTitle',
+      'appVersion',
+      'versionCode',
+      'packageId',
+      'builderVersion',
+      'activities',
+      'theme',
+      'drawer',
+      'interstitialAdUnits',
+      'bannerAdUnits',
+      'otherAdUnits',
+      'defaultInterstitialDelay',
+      'launchNotice',
+      'initialRoute',
+      'builderAnalytics',
+      'mobileAnalyticsAndroidKey',
+      'mobileAnalyticsIosKey',
+      'ratePrompt',
+      'crashReport',
+      'builderUserId',
     ]);
   });
 });

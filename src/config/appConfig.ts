@@ -86,51 +86,48 @@ export const crashReportConfig: CrashReportConfig = Object.freeze({
 });
 
 /** The builder analytics settings, built once. */
-export const getBuilderAnalyticsConfig = lazy(
-  (): BuilderAnalyticsConfig =>
-    Object.freeze({
-      baseUrl: buildSettings.analyticsBaseUrl,
-      appToken: buildSettings.analyticsAppToken,
-      signingKey: buildSettings.analyticsSigningKey,
-    }),
+export const getBuilderAnalyticsConfig = lazy((): BuilderAnalyticsConfig =>
+  Object.freeze({
+    baseUrl: buildSettings.analyticsBaseUrl,
+    appToken: buildSettings.analyticsAppToken,
+    signingKey: buildSettings.analyticsSigningKey,
+  }),
 );
 
 /** The rate prompt settings, built once. */
-export const getRatePromptConfig = lazy(
-  (): RatePromptConfig =>
-    Object.freeze({
-      enabled: true,
-      minDays: 1,
-      remindDays: 3,
-      storeId: buildSettings.packageId,
-      message:
-        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-    }),
+export const getRatePromptConfig = lazy((): RatePromptConfig =>
+  Object.freeze({
+    enabled: true,
+    minDays: 1,
+    remindDays: 3,
+    storeId: buildSettings.packageId,
+    message:
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+  }),
 );
 
 /** The root configuration, built once on first use. */
-export const getAppConfig = lazy(
-  (): AppConfig =>
-    Object.freeze({
-      appTitle,
-      appVersion: '9.1.9',
-      versionCode: 9012,
-      packageId: buildSettings.packageId,
-      builderVersion: '2.45.0',
-      activities: getActivityHandlers(),
-      theme: appTheme,
-      drawer: getAppDrawer(),
-      interstitialAdUnits: getInterstitialAdUnits(),
-      bannerAdUnits: getBannerAdUnits(),
-      otherAdUnits: getOtherAdUnits(),
-      defaultInterstitialDelay: 120000,
-      launchNotice: launchNoticeConfig,
-      initialRoute: dashboardRoute,
-      builderAnalytics: getBuilderAnalyticsConfig(),
-      mobileAnalyticsAndroidKey: buildSettings.mobileAnalyticsAndroidKey,
-      mobileAnalyticsIosKey: buildSettings.mobileAnalyticsIosKey,
-      ratePrompt: getRatePromptConfig(),
-      crashReport: crashReportConfig,
-      builderUserId: buildSettings.builderUserId,
-    }),
+export const getAppConfig = lazy((): AppConfig =>
+  Object.freeze({
+    appTitle,
+    appVersion: '9.1.9',
+    versionCode: 9012,
+    packageId: buildSettings.packageId,
+    builderVersion: '2.45.0',
+    activities: getActivityHandlers(),
+    theme: appTheme,
+    drawer: getAppDrawer(),
+    interstitialAdUnits: getInterstitialAdUnits(),
+    bannerAdUnits: getBannerAdUnits(),
+    otherAdUnits: getOtherAdUnits(),
+    defaultInterstitialDelay: 120000,
+    launchNotice: launchNoticeConfig,
+    initialRoute: dashboardRoute,
+    builderAnalytics: getBuilderAnalyticsConfig(),
+    mobileAnalyticsAndroidKey: buildSettings.mobileAnalyticsAndroidKey,
+    mobileAnalyticsIosKey: buildSettings.mobileAnalyticsIosKey,
+    ratePrompt: getRatePromptConfig(),
+    crashReport: crashReportConfig,
+    builderUserId: buildSettings.builderUserId,
+  }),
 );

@@ -57,8 +57,18 @@ export class TitleListGroupTile {
   readonly title = 'Collections';
   readonly subtitle = 'Enjoy The Best Quality Photos';
   readonly span: TileSpan = { columns: 2, cells: 'fit' };
-  readonly titleStyle: TileTextStyle = { fontFamily: 'Roboto', fontSize: 45, fontWeight: 700, color: '#FFFFFFFF' };
-  readonly subtitleStyle: TileTextStyle = { fontFamily: 'Roboto', fontSize: 20, fontWeight: 400, color: '#FFFFFFFF' };
+  readonly titleStyle: TileTextStyle = {
+    fontFamily: 'Roboto',
+    fontSize: 45,
+    fontWeight: 700,
+    color: '#FFFFFFFF',
+  };
+  readonly subtitleStyle: TileTextStyle = {
+    fontFamily: 'Roboto',
+    fontSize: 20,
+    fontWeight: 400,
+    color: '#FFFFFFFF',
+  };
   readonly contentInsets: EdgeInsets = { left: 15, top: 40, right: 15, bottom: 10 };
 }
 
@@ -75,8 +85,18 @@ export class GalleryTileView {
   readonly captionColor = '#0C0B0BF2';
   readonly cardMargin: EdgeInsets = { left: 10, top: 0, right: 10, bottom: 0 };
   readonly cardShape: TileShape = { radius: 20, borderColor: '#FFFFFFFA', borderWidth: 1 };
-  readonly titleStyle: TileTextStyle = { fontFamily: 'Lato', fontSize: 30, fontWeight: 700, color: '#FFFFFFFF' };
-  readonly secondStyle: TileTextStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#FFFFFFFF' };
+  readonly titleStyle: TileTextStyle = {
+    fontFamily: 'Lato',
+    fontSize: 30,
+    fontWeight: 700,
+    color: '#FFFFFFFF',
+  };
+  readonly secondStyle: TileTextStyle = {
+    fontFamily: 'Lato',
+    fontSize: 20,
+    fontWeight: 700,
+    color: '#FFFFFFFF',
+  };
 
   constructor(
     readonly activityConfig: PhotoGalleryActivityConfig,

@@ -27,7 +27,9 @@ describe('the picture catalogue', () => {
     for (const photo of photos) {
       expect(photo.description).toBe('');
       expect(photo.fileName).toBe(`${photo.title}.jpg`);
-      expect(photo.image).toMatch(/^downloaded_assets\/photogallery_1644301159_8c010305b6\/file_\d{13}\.jpg$/);
+      expect(photo.image).toMatch(
+        /^downloaded_assets\/photogallery_1644301159_8c010305b6\/file_\d{13}\.jpg$/,
+      );
     }
     expect(new Set(photos.map((p) => p.title)).size).toBe(109);
   });
@@ -55,8 +57,9 @@ describe('gallery keywords', () => {
 });
 
 describe('GalleryPhoto equality', () => {
-  const make = (over: Partial<{ image: string; title: string; description: string; fileName: string }> = {}) =>
-    new GalleryPhoto({ image: `${dir}/file_1.jpg`, title: 'BRO1090', description: '', ...over });
+  const make = (
+    over: Partial<{ image: string; title: string; description: string; fileName: string }> = {},
+  ) => new GalleryPhoto({ image: `${dir}/file_1.jpg`, title: 'BRO1090', description: '', ...over });
 
   it('is by value over image, title, description and file name, with equal hash codes', () => {
     expect(make().equals(make())).toBe(true);

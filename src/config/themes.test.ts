@@ -83,7 +83,11 @@ describe.each(themes)('%s', (_name, theme) => {
     expect(theme.brontelle.icon).toEqual({ color: '#FFFFFFFF', size: 20, opacity: 1 });
     expect(theme.brontelle.primaryIcon).toEqual({ color: '#FFFFFFFF', size: 20, opacity: 1 });
     const card = theme.components?.MuiCard?.styleOverrides?.root as Record<string, unknown>;
-    expect(card).toMatchObject({ backgroundColor: '#B5DAEAFF', borderRadius: 5, border: '1px solid #15473AFF' });
+    expect(card).toMatchObject({
+      backgroundColor: '#B5DAEAFF',
+      borderRadius: 5,
+      border: '1px solid #15473AFF',
+    });
   });
 });
 
@@ -102,7 +106,11 @@ describe('app bar settings', () => {
       iconSize: 34,
       iconColor: '#FFFFFFFF',
       iconOpacity: 1,
-      systemBars: { navigationBarColor: '#000000FF', navigationBarIcons: 'light', statusBarIcons: 'light' },
+      systemBars: {
+        navigationBarColor: '#000000FF',
+        navigationBarIcons: 'light',
+        statusBarIcons: 'light',
+      },
     });
     const root = theme.components?.MuiAppBar?.styleOverrides?.root as Record<string, unknown>;
     expect(root.backgroundColor).toBe(background);

@@ -61,7 +61,11 @@ export function onBarSurfaceColor(scheme: AppColorScheme): string {
 }
 
 /** Text roles of the type scale, their sizes and the MUI variant each maps onto. */
-export const textThemeRoles: ReadonlyArray<{ role: string; size: number; variant: TypographyVariant }> = [
+export const textThemeRoles: ReadonlyArray<{
+  role: string;
+  size: number;
+  variant: TypographyVariant;
+}> = [
   { role: 'displayLarge', size: 96, variant: 'h1' },
   { role: 'displayMedium', size: 60, variant: 'h2' },
   { role: 'displaySmall', size: 48, variant: 'h3' },
@@ -129,7 +133,11 @@ declare module '@mui/material/styles' {
   }
 }
 
-function appBarSettings(background: number, titleSize: number, titleWeight: number): AppBarSettings {
+function appBarSettings(
+  background: number,
+  titleSize: number,
+  titleWeight: number,
+): AppBarSettings {
   return Object.freeze({
     background: argb(background),
     titleFont: 'Lato',
@@ -163,12 +171,24 @@ function typographyOptions(color: string): ThemeOptions['typography'] {
 
 function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOptions {
   const icon: IconStyle = Object.freeze({ color: scheme.onBackground, size: 20, opacity: 1 });
-  const primaryIcon: IconStyle = Object.freeze({ color: onBarSurfaceColor(scheme), size: 20, opacity: 1 });
+  const primaryIcon: IconStyle = Object.freeze({
+    color: onBarSurfaceColor(scheme),
+    size: 20,
+    opacity: 1,
+  });
   return {
     palette: {
       mode: scheme.brightness,
-      primary: { main: scheme.primary, dark: scheme.primaryVariant, contrastText: scheme.onPrimary },
-      secondary: { main: scheme.secondary, dark: scheme.secondaryVariant, contrastText: scheme.onSecondary },
+      primary: {
+        main: scheme.primary,
+        dark: scheme.primaryVariant,
+        contrastText: scheme.onPrimary,
+      },
+      secondary: {
+        main: scheme.secondary,
+        dark: scheme.secondaryVariant,
+        contrastText: scheme.onSecondary,
+      },
       error: { main: scheme.error, contrastText: scheme.onError },
       background: { default: scheme.background, paper: scheme.surface },
       text: { primary: scheme.onBackground },
@@ -189,7 +209,11 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
       },
       MuiAppBar: {
         styleOverrides: {
-          root: { backgroundColor: appBar.background, backgroundImage: 'none', color: appBar.titleColor },
+          root: {
+            backgroundColor: appBar.background,
+            backgroundImage: 'none',
+            color: appBar.titleColor,
+          },
         },
       },
     },
@@ -198,7 +222,9 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
 }
 
 /** The app's theme (root app and activities without a theme of their own): red app bar. */
-export const appTheme: Theme = createTheme(themeOptions(appBarSettings(0xffeb0d0d, 22, 400), appColorScheme));
+export const appTheme: Theme = createTheme(
+  themeOptions(appBarSettings(0xffeb0d0d, 22, 400), appColorScheme),
+);
 
 /** Theme of the dashboard activity: the app theme with the amber app bar and a bold 27 title. */
 export const dashboardTheme: Theme = createTheme(
@@ -206,4 +232,6 @@ export const dashboardTheme: Theme = createTheme(
 );
 
 /** Theme of the photo gallery activity: the app theme with the near-black app bar. */
-export const galleryTheme: Theme = createTheme(themeOptions(appBarSettings(0xff080808, 22, 400), appColorScheme));
+export const galleryTheme: Theme = createTheme(
+  themeOptions(appBarSettings(0xff080808, 22, 400), appColorScheme),
+);
