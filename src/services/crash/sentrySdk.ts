@@ -1,0 +1,51 @@
+import type { Breadcrumb, Integration } from '@sentry/core';
+import type { CrashOptions } from './crashOptions';
+import type { CrashSdk } from './crashSdk';
+import { redactUrl } from './redactUrl';
+
+/** How long the SDK may take to start before reporting is turned off. */
+const START_TIMEOUT_MS = 5000;
+
+const URL_IN_TEXT = /https?:\/\/[^\s"'<>]+/g;
+
+/** Breadcrumbs keep no secret: request URLs and printed lines lose their token and signature values. */
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const data = breadcrumb.data;
+  if (data && typeof data.url === 'string') breadcrumb.data = { ...data, url: redactUrl(data.url) };
+  if (typeof breadcrumb.message === 'string') {
+    breadcrumb.message = breadcrumb.message.replace(URL_IN_TEXT, (url) => redactUrl(url));
+  }
+  return breadcrumb;
+}
+
+/**
+ * Loads the Sentry SDK (the Capacitor package with its React sibling) on demand, so it stays out
+ * of the first bundle, and starts it. Uncaught errors reach it through the app's guarded zone,
+ * so the SDK's own global handlers are left out (they would report each error twice).
+ */
+export async function loadSentrySdk(options: CrashOptions, extra: Record<string, unknown> = {}): Promise<CrashSdk> {
+  const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  capacitor.init(
+    {
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: options.beforeSend as never,
+      beforeBreadcrumb: scrubBreadcrumb,
+      integrations: (defaults: Integration[]) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      ...extra,
+    },
+    react.init,
+  );
+  // The Capacitor SDK starts its native side first and the browser SDK after it.
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (!capacitor.getClient()) {
+    if (Date.now() > deadline) throw new Error('The crash-report SDK did not start');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return {
+    captureException: (error) => void capacitor.captureException(error),
+    addBreadcrumb: (breadcrumb) => capacitor.addBreadcrumb(breadcrumb),
+    scope: () => capacitor.getGlobalScope(),
+  };
+}
