@@ -1,11 +1,12 @@
 import { AppLovinBannerAdUnit, type BannerAdManagerBase, type BannerAdUnit } from '@/config/adUnits';
+import type { NavigationListener } from '@/shell/navigationHub';
 import type { AdTarget } from './adUnitShapes';
 
 /**
  * Holds the configured banner units. It listens to the navigation gate only to be told of it: it
  * never takes a navigation over.
  */
-export class BannerAdManager implements BannerAdManagerBase {
+export class BannerAdManager implements BannerAdManagerBase, NavigationListener {
   /** The banner units, in configuration order. */
   readonly units: BannerAdUnit[] = [];
 
@@ -54,8 +55,9 @@ export function pickBannerUnit(
   manager: BannerAdManager,
   activity: AdTarget,
   random: () => number = Math.random,
+  enabled: boolean = activity.bannerAdsEnabled,
 ): AppLovinBannerAdUnit | undefined {
-  if (manager.units.length === 0 || activity.bannerAdsEnabled !== true) return undefined;
+  if (manager.units.length === 0 || enabled !== true) return undefined;
   const candidates = manager.units.filter(
     (u): u is AppLovinBannerAdUnit =>
       u instanceof AppLovinBannerAdUnit && activity.bannerNetworks.includes(u.placementKey),

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppLovinBannerAdUnit } from '@/config/adUnits';
+import type { BannerSlot } from '@/shell/slots';
 import type { AdTarget } from './adUnitShapes';
 import { bannerSlotFor } from './BannerAdSlot';
 import { BannerAdManager, pickBannerUnit, shuffle } from './BannerAdManager';
@@ -91,6 +92,16 @@ describe('banner slot', () => {
     unmount();
     await act(() => new Promise((r) => setTimeout(r, 5)));
     expect(fake.channel.callsOf('destroyBanner').map((c) => c.args[0])).toEqual([viewId]);
+  });
+
+  it('fills the shell\'s banner slot; its switch can stand in for the activity\'s', async () => {
+    const fake = fakeAdEnvironment();
+    const manager = managerWith('a');
+    const slot: BannerSlot = (activity, options) => bannerSlotFor(activity, { ...options, env: fake.env, manager });
+    render(<>{slot({ ...withBanners, bannerAdsEnabled: false } as never, { enabled: true })}</>);
+    await act(flushMicrotasks);
+    expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
+    expect(fake.channel.callsOf('createBanner')).toHaveLength(1);
   });
 
   it('a failing channel is printed, never thrown', async () => {

@@ -10,6 +10,8 @@ import { bannerAdManager, pickBannerUnit, type BannerAdManager } from './BannerA
 export const bannerSize = { width: 320, height: 50 } as const;
 
 export interface BannerSlotOptions {
+  /** Replaces the activity's own banner switch (the photo viewer shows the gallery's banner). */
+  enabled?: boolean;
   manager?: BannerAdManager;
   env?: AdEnvironment;
   random?: () => number;
@@ -105,8 +107,10 @@ function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironm
  * the system's side and bottom insets, with a banner centred in it when the activity accepts one
  * of the units. The unit is drawn once per slot.
  */
-export function BannerAdSlot({ activity, manager, env, random }: { activity: AdTarget } & BannerSlotOptions) {
-  const [unit] = useState(() => pickBannerUnit(manager ?? bannerAdManager(), activity, random));
+export function BannerAdSlot({ activity, enabled, manager, env, random }: { activity: AdTarget } & BannerSlotOptions) {
+  const [unit] = useState(() =>
+    pickBannerUnit(manager ?? bannerAdManager(), activity, random, enabled ?? activity.bannerAdsEnabled),
+  );
   const environment = env ?? adEnvironment();
   return (
     <div
@@ -130,7 +134,7 @@ export function BannerAdSlot({ activity, manager, env, random }: { activity: AdT
 
 /** The banner place at the foot of an activity's screen: the strip, or a zero-size box when its banners are off. */
 export function bannerSlotFor(activity: AdTarget, options: BannerSlotOptions = {}): ReactNode {
-  if (activity.bannerAdsEnabled !== true) {
+  if ((options.enabled ?? activity.bannerAdsEnabled) !== true) {
     return <div data-testid="banner-slot-empty" style={{ width: 0, height: 0 }} />;
   }
   return <BannerAdSlot activity={activity} {...options} />;

@@ -3,6 +3,7 @@ import {
   type InterstitialAdManagerBase,
   type InterstitialAdUnit,
 } from '@/config/adUnits';
+import type { NavigationListener } from '@/shell/navigationHub';
 import type { AdAnalytics, AdAnalyticsSource } from './AdAnalytics';
 import type { CancelTimer } from './adClock';
 import { adEnvironment, errorText, type AdEnvironment } from './adEnvironment';
@@ -38,7 +39,7 @@ interface PendingShow {
  * navigation it takes over always completes: when the ad is closed, when it fails to display or the
  * ready query answers nothing or fails, and at the latest when no ad is displayed within 5 s.
  */
-export class InterstitialAdManager implements InterstitialAdManagerBase {
+export class InterstitialAdManager implements InterstitialAdManagerBase, NavigationListener {
   /** The interstitial units, in configuration order. */
   readonly units: InterstitialAdUnit[] = [];
   /** Minimum milliseconds from one show to the next; none means no minimum. */

@@ -1,4 +1,5 @@
 import { AppLovinMax } from '@/platform/applovin';
+import { logAnalyticsEvent } from '@/shell/logAnalyticsEvent';
 import type { AdChannel } from './AdChannel';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
 import { systemClock, type AdClock } from './adClock';
@@ -27,14 +28,9 @@ export function adEnvironment(): AdEnvironment {
     channel: new AppLovinAdChannel(AppLovinMax),
     clock: systemClock,
     print: consolePrint,
-    logEvent: () => undefined,
+    logEvent: (name, params) => void logAnalyticsEvent(name, params),
   };
   return shared;
-}
-
-/** Sets the event logger of the shared environment (the mobile-analytics call). */
-export function setAdEventLogger(logEvent: AdEventLogger): void {
-  adEnvironment().logEvent = logEvent;
 }
 
 /** Text of an error for a print line. */
