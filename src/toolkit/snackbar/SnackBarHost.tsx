@@ -1,0 +1,101 @@
+import Button from '@mui/material/Button';
+import Slide from '@mui/material/Slide';
+import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
+import {
+  currentSnackBar,
+  hideCurrentSnackBar,
+  snackBarExited,
+  subscribeSnackBars,
+  type SnackBarEntry,
+} from './snackBar';
+
+/** Downward travel that dismisses a swipeable snack bar. */
+const swipeDistance = 24;
+
+function SnackBarView({ entry }: { entry: SnackBarEntry }) {
+  const { request } = entry;
+  const start = useRef<number | undefined>(undefined);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (request.swipeDown) start.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current === undefined) return;
+    if (event.clientY - start.current >= swipeDistance) {
+      start.current = undefined;
+      hideCurrentSnackBar();
+    }
+  };
+  const endSwipe = () => {
+    start.current = undefined;
+  };
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      data-testid="snack-bar"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endSwipe}
+      onPointerCancel={endSwipe}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 48,
+        boxSizing: 'border-box',
+        padding: '0 8px 0 16px',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        background: request.background,
+        color: request.color,
+        boxShadow: '0 -1px 6px rgba(0,0,0,0.3)',
+        fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+        fontSize: 14,
+        lineHeight: '20px',
+        touchAction: request.swipeDown ? 'none' : undefined,
+        userSelect: 'none',
+      }}
+    >
+      <span style={{ flex: 1, padding: '14px 0' }}>{request.message}</span>
+      {request.action && (
+        <Button
+          onClick={() => {
+            hideCurrentSnackBar();
+            request.action!.onPress();
+          }}
+          sx={{ color: 'inherit', fontWeight: 500, ml: 1 }}
+        >
+          {request.action.label}
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** Shows the queued snack bars one at a time at the foot of the screen; mount it once. */
+export function SnackBarHost() {
+  const entry = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
+  const id = entry?.id;
+  const durationMs = entry?.request.durationMs;
+  const open = entry?.open ?? false;
+  useEffect(() => {
+    if (id === undefined || !open || durationMs === undefined) return;
+    const timer = setTimeout(hideCurrentSnackBar, durationMs);
+    return () => clearTimeout(timer);
+  }, [id, open, durationMs]);
+  if (!entry) return null;
+  return (
+    <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none' }}>
+      <Slide
+        key={entry.id}
+        in={entry.open}
+        appear
+        direction="up"
+        timeout={{ enter: 250, exit: 200 }}
+        onExited={() => snackBarExited(entry.id)}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          <SnackBarView entry={entry} />
+        </div>
+      </Slide>
+    </div>
+  );
+}
