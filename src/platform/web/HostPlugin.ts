@@ -5,6 +5,14 @@ import type { HostChannel } from './switches';
 
 const live = new Map<string, HostPlugin>();
 
+function reportUncaught(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
 /** Live web host plug-ins by name, for the window hook (listener counts). */
 export function liveHostPlugins(): ReadonlyMap<string, HostPlugin> {
   return live;
@@ -33,10 +41,20 @@ export abstract class HostPlugin extends WebPlugin {
     return this.call('removeAllListeners', undefined, () => super.removeAllListeners());
   }
 
-  /** Fires an event to this plug-in's listeners and journals it. */
+  /**
+   * Fires an event to this plug-in's listeners and journals it. As on a phone, where each listener
+   * gets its own call from the native side, a listener that throws does not keep the event from the
+   * others; its error is reported as uncaught.
+   */
   protected emit(eventName: string, data: unknown): void {
     journal.event(this.channel, eventName, data);
-    this.notifyListeners(eventName, data);
+    for (const listener of [...(this.listeners[eventName] ?? [])]) {
+      try {
+        listener(data);
+      } catch (error) {
+        reportUncaught(error);
+      }
+    }
   }
 
   /** Number of listeners now registered, per event name. */

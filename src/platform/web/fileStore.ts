@@ -32,6 +32,10 @@ function parentOf(fullPath: string): string {
   return i <= 0 ? '/' : fullPath.slice(0, i);
 }
 
+/** What the cache directory may hold before the oldest files go, as a phone clears its cache. */
+export const CACHE_LIMIT_BYTES = 64 * 1024 * 1024;
+const CACHE_ROOT = '/CACHE/';
+
 /** The web host's in-memory file system (what the app wrote this session). */
 class FileStore {
   readonly files = new Map<string, StoredFile>();
@@ -57,7 +61,21 @@ class FileStore {
     }
     const now = Date.now();
     const old = this.files.get(fullPath);
+    this.files.delete(fullPath);
     this.files.set(fullPath, { bytes, ctime: old?.ctime ?? now, mtime: now });
+    if (fullPath.startsWith(CACHE_ROOT)) this.trimCache(fullPath);
+  }
+
+  /** Drops the least recently written cache files (never `keep`) while the cache is over its limit. */
+  private trimCache(keep: string): void {
+    const cached = [...this.files].filter(([p]) => p.startsWith(CACHE_ROOT));
+    let total = cached.reduce((sum, [, f]) => sum + f.bytes.length, 0);
+    for (const [path, file] of cached) {
+      if (total <= CACHE_LIMIT_BYTES) break;
+      if (path === keep) continue;
+      this.files.delete(path);
+      total -= file.bytes.length;
+    }
   }
 
   mkdir(fullPath: string, recursive: boolean): void {

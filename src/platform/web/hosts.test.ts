@@ -155,3 +155,32 @@ describe('filesystem', () => {
     expect(uri).toBe('file:///CACHE/evil.txt');
   });
 });
+
+describe('host events', () => {
+  it('reach every listener even when one throws, and the error is reported', async () => {
+    const host = new NetworkHost();
+    const reported = vi.fn();
+    vi.stubGlobal('reportError', reported);
+    const later = vi.fn();
+    await host.addListener('networkStatusChange', () => {
+      throw new Error('listener bug');
+    });
+    await host.addListener('networkStatusChange', later);
+    networkState.set({ connected: false, connectionType: 'none' });
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'listener bug' }));
+    await host.removeAllListeners();
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('the cache directory', () => {
+  it('drops its oldest files past its limit, as a phone clears its cache, and keeps the newest', async () => {
+    const { CACHE_LIMIT_BYTES } = await import('./fileStore');
+    const big = new Uint8Array(CACHE_LIMIT_BYTES / 2 + 1);
+    fileStore.write('/CACHE/a.jpg', big, false);
+    fileStore.write('/DATA/keep.bin', big, false);
+    fileStore.write('/CACHE/b.jpg', big, false);
+    expect([...fileStore.files.keys()]).toEqual(['/DATA/keep.bin', '/CACHE/b.jpg']);
+  });
+});
