@@ -6,7 +6,7 @@ import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import { Share, type SharePlugin } from '@capacitor/share';
+import { Share, type SharePlugin, type ShareOptions, type ShareResult } from '@capacitor/share';
 import { AppHost } from './web/AppHost';
 import { BrowserHost } from './web/BrowserHost';
 import { DeviceHost } from './web/DeviceHost';
@@ -26,6 +26,20 @@ export type { NetworkPlugin, ConnectionStatus, ConnectionType } from '@capacitor
 export type { PreferencesPlugin } from '@capacitor/preferences';
 export type { ScreenOrientationPlugin, OrientationLockType } from '@capacitor/screen-orientation';
 export type { SharePlugin, ShareOptions, ShareResult } from '@capacitor/share';
+
+/** Share options with the on-screen rectangle the sheet opens from (iOS), in CSS pixels. */
+export interface AppShareOptions extends ShareOptions {
+  originX?: number;
+  originY?: number;
+  originWidth?: number;
+  originHeight?: number;
+}
+
+/** The share sheet, taking an origin rectangle besides the Capacitor options. */
+export interface AppSharePlugin extends SharePlugin {
+  /** Opens the share sheet; rejects with a message containing "cancel" when the user dismisses it. */
+  share(options: AppShareOptions): Promise<ShareResult>;
+}
 export type { PluginListenerHandle } from '@capacitor/core';
 
 // In a native shell the Capacitor plug-ins answer; in a browser the web host plays each of them.
@@ -39,7 +53,7 @@ export const filesystem: FilesystemPlugin = web ? new FilesystemHost() : Filesys
 /** Connectivity status and its "networkStatusChange" stream. */
 export const network: NetworkPlugin = web ? new NetworkHost() : Network;
 /** The share sheet (web: the browser's own, else the web host's sheet; a cancel rejects with "Share canceled"). */
-export const share: SharePlugin = web ? new ShareHost() : Share;
+export const share: AppSharePlugin = web ? new ShareHost() : Share;
 /** The URL launcher (web: a new window, http, https and mailto links only). */
 export const browser: BrowserPlugin = web ? new BrowserHost() : Browser;
 /** Device information (web: the platform and SDK level the web host plays). */

@@ -67,9 +67,10 @@ describe('the web host share sheet (no Web Share API)', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('cancels at once with share=cancel', async () => {
+  it('cancels at once with share=cancel, keeping the origin rectangle it was given', async () => {
     setSwitches({ share: 'cancel' });
-    await expect(host.share({ text: 'x' })).rejects.toThrow('Share canceled');
+    await expect(host.share({ text: 'x', originX: 10, originY: 20, originWidth: 48, originHeight: 48 })).rejects.toThrow('Share canceled');
+    expect(hostRecords.shares[0]).toMatchObject({ origin: { x: 10, y: 20, width: 48, height: 48 }, outcome: 'cancel' });
   });
 });
 

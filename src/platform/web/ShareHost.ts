@@ -1,4 +1,6 @@
 import type { CanShareResult, ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
+
+type OriginOptions = ShareOptions & { originX?: number; originY?: number; originWidth?: number; originHeight?: number };
 import { sniffImageType } from './bytes';
 import { fileStore } from './fileStore';
 import { HostPlugin } from './HostPlugin';
@@ -28,7 +30,7 @@ export class ShareHost extends HostPlugin implements SharePlugin {
     return this.call('canShare', undefined, () => ({ value: true }));
   }
 
-  share(options: ShareOptions): Promise<ShareResult> {
+  share(options: OriginOptions): Promise<ShareResult> {
     return this.call('share', options, async () => {
       const record: ShareRecord = {
         title: options?.title,
@@ -36,6 +38,9 @@ export class ShareHost extends HostPlugin implements SharePlugin {
         url: options?.url,
         files: [...(options?.files ?? [])],
       };
+      if (typeof options?.originX === 'number') {
+        record.origin = { x: options.originX, y: options.originY ?? 0, width: options.originWidth ?? 0, height: options.originHeight ?? 0 };
+      }
       hostRecords.shares.push(record);
       if (!record.title && !record.text && !record.url && record.files.length === 0) {
         record.outcome = 'error';

@@ -5,6 +5,8 @@ export interface ShareRecord {
   url?: string;
   /** Paths or URIs of the shared files. */
   files: string[];
+  /** The rectangle the sheet was anchored at, when one was given. */
+  origin?: { x: number; y: number; width: number; height: number };
   /** How it ended: "copy", "save", "browser" (the system sheet), "cancel", or "error". */
   outcome?: string;
 }
