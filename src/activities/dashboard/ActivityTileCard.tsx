@@ -33,7 +33,8 @@ export function textStyleCss(style: TileTextStyle): CSSProperties {
  */
 export function ActivityTileCard(props: ActivityTileCardProps) {
   const theme = useTheme();
-  const { cardMargin, cardShape, cardColor, coverImage, title, titleStyle, captionColor, onTap } = props;
+  const { cardMargin, cardShape, cardColor, coverImage, title, titleStyle, captionColor, onTap } =
+    props;
   const titleCss: CSSProperties = titleStyle
     ? textStyleCss(titleStyle)
     : { ...theme.typography.h5, color: theme.palette.text.primary };

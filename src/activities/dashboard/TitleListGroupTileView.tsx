@@ -6,7 +6,9 @@ import { textStyleCss } from './ActivityTileCard';
 export function TitleListGroupTileView({ tile }: { tile: TitleListGroupTile }) {
   const theme = useTheme();
   const titleCss = tile.titleStyle ? textStyleCss(tile.titleStyle) : theme.typography.h4;
-  const subtitleCss = tile.subtitleStyle ? textStyleCss(tile.subtitleStyle) : theme.typography.subtitle1;
+  const subtitleCss = tile.subtitleStyle
+    ? textStyleCss(tile.subtitleStyle)
+    : theme.typography.subtitle1;
   const { left, top, right, bottom } = tile.contentInsets;
   return (
     <div

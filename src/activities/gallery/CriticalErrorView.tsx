@@ -7,7 +7,12 @@ export function CriticalErrorView() {
   const titleId = useId();
   return (
     <div style={{ padding: '24px 40px', display: 'flex', justifyContent: 'center' }}>
-      <Paper role="alertdialog" aria-labelledby={titleId} elevation={24} sx={{ width: '100%', maxWidth: 560 }}>
+      <Paper
+        role="alertdialog"
+        aria-labelledby={titleId}
+        elevation={24}
+        sx={{ width: '100%', maxWidth: 560 }}
+      >
         <DialogTitle id={titleId}>Critical error</DialogTitle>
       </Paper>
     </div>

@@ -4,8 +4,12 @@ import { ErrorRetryDialog } from './ErrorRetryDialog';
 describe('ErrorRetryDialog', () => {
   it('shows title, message lines and "Try again", which retries', () => {
     const onRetry = vi.fn();
-    render(<ErrorRetryDialog title="Network error" message={'line one\nline two'} onRetry={onRetry} />);
-    expect(screen.getByRole('alertdialog', { name: 'Network error' })).toHaveTextContent('line one');
+    render(
+      <ErrorRetryDialog title="Network error" message={'line one\nline two'} onRetry={onRetry} />,
+    );
+    expect(screen.getByRole('alertdialog', { name: 'Network error' })).toHaveTextContent(
+      'line one',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

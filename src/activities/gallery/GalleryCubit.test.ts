@@ -83,7 +83,10 @@ class SwitchRepository extends GalleryRepository {
   }
 }
 
-function build(repository: GalleryRepository, options: ConstructorParameters<typeof GalleryCubit>[2] = {}) {
+function build(
+  repository: GalleryRepository,
+  options: ConstructorParameters<typeof GalleryCubit>[2] = {},
+) {
   const connectivity = new FakeConnectivity();
   const cubit = new GalleryCubit(repository, connectivity, options);
   const states: GalleryState[] = [];
@@ -143,7 +146,12 @@ describe('GalleryCubit.load', () => {
     const { cubit, states } = build(new GalleryRepository(new GalleryPhotoSource(photos)));
     await cubit.load();
     await cubit.load();
-    expect(kinds(states)).toEqual(['GalleryLoading', 'GalleryLoaded', 'GalleryLoading', 'GalleryLoaded']);
+    expect(kinds(states)).toEqual([
+      'GalleryLoading',
+      'GalleryLoaded',
+      'GalleryLoading',
+      'GalleryLoaded',
+    ]);
   });
 });
 
@@ -160,7 +168,10 @@ describe('GalleryCubit.reload', () => {
     await cubit.load();
     repository.failWith = () => new TypeError('Failed to fetch');
     await cubit.reload();
-    expect(states.slice(2)).toEqual([new GalleryRefreshing(photos), new GalleryRefreshError(photos)]);
+    expect(states.slice(2)).toEqual([
+      new GalleryRefreshing(photos),
+      new GalleryRefreshError(photos),
+    ]);
     expect(connectivity.listeners.size).toBe(1);
     expect(logged).toEqual([]);
   });
@@ -210,14 +221,17 @@ describe('GalleryCubit connectivity watch', () => {
     },
   );
 
-  it.each(['none', 'ethernet', 'other'] as const)('a %s event looks nothing up and keeps the watch', async (kind) => {
-    const { connectivity, states } = await failedRefresh();
-    connectivity.change(kind);
-    await flush();
-    expect(connectivity.lookups).toHaveLength(0);
-    expect(states).toEqual([]);
-    expect(connectivity.listeners.size).toBe(1);
-  });
+  it.each(['none', 'ethernet', 'other'] as const)(
+    'a %s event looks nothing up and keeps the watch',
+    async (kind) => {
+      const { connectivity, states } = await failedRefresh();
+      connectivity.change(kind);
+      await flush();
+      expect(connectivity.lookups).toHaveLength(0);
+      expect(states).toEqual([]);
+      expect(connectivity.listeners.size).toBe(1);
+    },
+  );
 
   it.each([
     ['no address', [] as ProbeAddress[]],
@@ -246,7 +260,9 @@ describe('GalleryCubit connectivity watch', () => {
 
   it('hands any other look-up error to the error handler', async () => {
     const reportError = vi.fn();
-    const { cubit, connectivity } = build(new FailingRepository(() => new TypeError('x')), { reportError });
+    const { cubit, connectivity } = build(new FailingRepository(() => new TypeError('x')), {
+      reportError,
+    });
     await cubit.reload();
     connectivity.change('mobile');
     const boom = new Error('resolver broke');
@@ -340,7 +356,10 @@ describe('GalleryRepository', () => {
     );
     await cubit.load();
     await cubit.reload();
-    expect(states.slice(2)).toEqual([new GalleryRefreshing(photos), new GalleryRefreshError(photos)]);
+    expect(states.slice(2)).toEqual([
+      new GalleryRefreshing(photos),
+      new GalleryRefreshError(photos),
+    ]);
     expect(connectivity.listeners.size).toBe(1);
   });
 });

@@ -1,4 +1,8 @@
-import { ContentSourceResponse, type GalleryPhoto, type GalleryPhotoSource } from '@/config/galleryPhotos';
+import {
+  ContentSourceResponse,
+  type GalleryPhoto,
+  type GalleryPhotoSource,
+} from '@/config/galleryPhotos';
 
 export interface GalleryRepositoryOptions {
   /**

@@ -21,7 +21,11 @@ describe('PhotoGrid', () => {
   it('lays the cells out three to a row, in order', () => {
     const { scrollRef } = renderGrid(async () => {});
     const rows = [...scrollRef.current!.children];
-    expect(rows.map((r) => r.textContent)).toEqual(['cell 0cell 1cell 2', 'cell 3cell 4cell 5', 'cell 6']);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'cell 0cell 1cell 2',
+      'cell 3cell 4cell 5',
+      'cell 6',
+    ]);
   });
 
   it('the refresh control runs onRefresh and shows the indicator until it completes', async () => {

@@ -25,7 +25,13 @@ export interface PhotoGridProps {
 }
 
 /** A three-column grid of square cells with 4 px gaps, pull-to-refresh and a refresh control. */
-export function PhotoGrid({ onRefresh, scrollRef, itemCount, itemBuilder, onScroll }: PhotoGridProps) {
+export function PhotoGrid({
+  onRefresh,
+  scrollRef,
+  itemCount,
+  itemBuilder,
+  onScroll,
+}: PhotoGridProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const drag = useRef<{ startY: number } | undefined>(undefined);
@@ -97,7 +103,15 @@ export function PhotoGrid({ onRefresh, scrollRef, itemCount, itemBuilder, onScro
   const indicatorOffset = refreshing ? displacement + indicatorSize : pull;
   const showIndicator = refreshing || pull > 0;
   return (
-    <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, height: '100%', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        height: '100%',
+        overflow: 'hidden',
+      }}
+    >
       <div
         ref={scrollRef}
         role="region"

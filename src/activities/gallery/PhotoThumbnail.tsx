@@ -34,7 +34,12 @@ export function PhotoThumbnail({
   return (
     <div
       data-hero-tag={heroTag(index)}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'rgba(255,255,255,0.06)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'rgba(255,255,255,0.06)',
+      }}
     >
       {status === 'loading' && (
         <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

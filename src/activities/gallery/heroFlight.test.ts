@@ -8,10 +8,11 @@ function navigator() {
   return controller;
 }
 
-type Doc = Document & { startViewTransition?: unknown };
+type Doc = { startViewTransition?: unknown };
+const doc = document as unknown as Doc;
 
 afterEach(() => {
-  delete (document as Doc).startViewTransition;
+  delete doc.startViewTransition;
 });
 
 describe('hero tags', () => {
@@ -26,7 +27,9 @@ describe('withHeroFlight', () => {
   it('without view transitions pushes the route at once and hands back its popped promise', () => {
     const controller = navigator();
     const route = new PageRoute(() => null);
-    const popped = withHeroFlight(controller, route, document.createElement('div'), '3').push(route);
+    const popped = withHeroFlight(controller, route, document.createElement('div'), '3').push(
+      route,
+    );
     expect(controller.top).toBe(route);
     expect(popped).toBe(route.popped);
   });
@@ -47,7 +50,7 @@ describe('withHeroFlight', () => {
     const route = new PageRoute(() => null);
     const source = document.createElement('div');
     let nameWhenCaptured = '';
-    (document as Doc).startViewTransition = (update: () => void) => {
+    doc.startViewTransition = (update: () => void) => {
       nameWhenCaptured = source.style.getPropertyValue('view-transition-name');
       update();
       const done = Promise.reject(new Error('skipped'));

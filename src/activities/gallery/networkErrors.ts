@@ -8,6 +8,12 @@ export class TimeoutException extends Error {
   override readonly name = 'TimeoutException';
 }
 
+function nameOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'name' in error
+    ? (error as { name: unknown }).name
+    : undefined;
+}
+
 function isAbort(error: unknown): boolean {
   return (
     typeof error === 'object' &&
@@ -19,11 +25,17 @@ function isAbort(error: unknown): boolean {
 }
 
 /**
- * Maps what `fetch` throws onto the two network kinds: a `TypeError` is a failed connection,
- * an abort or a time-out signal is an exceeded time limit. Anything else is answered as is.
+ * Maps what `fetch` and the platform's host look-up throw onto the two network kinds: a
+ * `TypeError` or a socket error is a failed connection, an abort or a time-out is an exceeded
+ * time limit. Anything else is answered as is.
  */
 export function toNetworkError(error: unknown): unknown {
   if (error instanceof SocketException || error instanceof TimeoutException) return error;
+  const name = nameOf(error);
+  if (name === 'SocketError')
+    return new SocketException((error as Error).message, { cause: error });
+  if (name === 'NetworkTimeoutError')
+    return new TimeoutException((error as Error).message, { cause: error });
   if (error instanceof TypeError) return new SocketException(error.message, { cause: error });
   if (isAbort(error)) return new TimeoutException('The operation timed out', { cause: error });
   return error;

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import { lookupHost } from '@/platform/hostLookup';
 import { network } from '@/platform/plugins';
 import type { GalleryConnectivity } from './GalleryConnectivity';
 import { createProbeConnectivity } from './probeConnectivity';
@@ -9,7 +10,12 @@ export function connectivityProbeUrl(): string {
   return new URL(import.meta.env.BASE_URL ?? '/', window.location.origin).href;
 }
 
-/** The gallery's connectivity over the platform's network plug-in. */
+/** The gallery's connectivity over the platform's network plug-in and host look-up. */
 export function platformGalleryConnectivity(): GalleryConnectivity {
-  return createProbeConnectivity(network, { probeUrl: connectivityProbeUrl() });
+  return createProbeConnectivity(network, () => lookupHost(connectivityProbeUrl()));
+}
+
+/** Whether the host at `url` can be reached; rejects with the platform's network errors. */
+export async function checkHostReachable(url: string): Promise<void> {
+  await lookupHost(url);
 }

@@ -1,14 +1,19 @@
-import { checkHostAnswers, connectionKindOf, createProbeConnectivity, lookUpByProbe, type NetworkStatusSource } from './probeConnectivity';
-import { SocketException } from './networkErrors';
-
-const probeUrl = 'https://probe.test/';
+import {
+  connectionKindOf,
+  createProbeConnectivity,
+  type NetworkStatusSource,
+} from './probeConnectivity';
+import { SocketException, TimeoutException } from './networkErrors';
 
 class FakeNetwork implements NetworkStatusSource {
   listeners: ((status: { connected: boolean; connectionType: string }) => void)[] = [];
   removed = 0;
   release: (() => void) | undefined;
   constructor(private readonly delayed = false) {}
-  addListener(_: 'networkStatusChange', listener: (status: { connected: boolean; connectionType: string }) => void) {
+  addListener(
+    _: 'networkStatusChange',
+    listener: (status: { connected: boolean; connectionType: string }) => void,
+  ) {
     this.listeners.push(listener);
     const handle = {
       remove: () => {
@@ -22,11 +27,14 @@ class FakeNetwork implements NetworkStatusSource {
     });
   }
   emit(connectionType: string) {
-    for (const l of [...this.listeners]) l({ connected: connectionType !== 'none', connectionType });
+    for (const l of [...this.listeners])
+      l({ connected: connectionType !== 'none', connectionType });
   }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const named = (name: string) => Object.assign(new Error(name), { name });
+const address = { rawAddress: new Uint8Array([1]) };
 
 describe('connectionKindOf', () => {
   it.each([
@@ -37,52 +45,10 @@ describe('connectionKindOf', () => {
   ])('%s → %s', (type, kind) => expect(connectionKindOf(type)).toBe(kind));
 });
 
-describe('lookUpByProbe', () => {
-  it('answers one non-empty address for any answer of the probe, 404 included', async () => {
-    const fetchImpl = vi.fn(async () => new Response(null, { status: 404 }));
-    const addresses = await lookUpByProbe(new AbortController().signal, { probeUrl, fetchImpl });
-    expect(addresses).toHaveLength(1);
-    expect(addresses[0]!.rawAddress.length).toBeGreaterThan(0);
-    expect(fetchImpl).toHaveBeenCalledWith(probeUrl, expect.objectContaining({ cache: 'no-store' }));
-  });
-
-  it('turns a failed request into a socket exception', async () => {
-    const fetchImpl = vi.fn(async () => {
-      throw new TypeError('Failed to fetch');
-    });
-    await expect(lookUpByProbe(new AbortController().signal, { probeUrl, fetchImpl })).rejects.toBeInstanceOf(
-      SocketException,
-    );
-  });
-
-  it('turns an exceeded time limit into a socket exception', async () => {
-    const fetchImpl = vi.fn(
-      (_: RequestInfo | URL, init?: RequestInit) =>
-        new Promise<Response>((_, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason))),
-    );
-    await expect(
-      lookUpByProbe(new AbortController().signal, { probeUrl, fetchImpl, timeoutMs: 5 }),
-    ).rejects.toBeInstanceOf(SocketException);
-  });
-
-  it('stops when its caller aborts', async () => {
-    const caller = new AbortController();
-    let seen: AbortSignal | undefined;
-    const fetchImpl = vi.fn((_: RequestInfo | URL, init?: RequestInit) => {
-      seen = init!.signal!;
-      return new Promise<Response>((_, reject) => seen!.addEventListener('abort', () => reject(seen!.reason)));
-    });
-    const lookup = lookUpByProbe(caller.signal, { probeUrl, fetchImpl });
-    caller.abort();
-    await expect(lookup).rejects.not.toBeInstanceOf(SocketException);
-    expect(seen!.aborted).toBe(true);
-  });
-});
-
 describe('createProbeConnectivity', () => {
   it('reports mapped kinds until stopped, then removes its listener', async () => {
     const network = new FakeNetwork();
-    const connectivity = createProbeConnectivity(network, { probeUrl });
+    const connectivity = createProbeConnectivity(network, async () => [address]);
     const kinds: string[] = [];
     const stop = connectivity.watch((k) => kinds.push(k));
     await flush();
@@ -95,24 +61,57 @@ describe('createProbeConnectivity', () => {
 
   it('a watch stopped before the plug-in answers removes the listener when it arrives', async () => {
     const network = new FakeNetwork(true);
-    const stop = createProbeConnectivity(network, { probeUrl }).watch(() => {});
+    const stop = createProbeConnectivity(network, async () => [address]).watch(() => {});
     stop();
     network.release!();
     await flush();
     expect(network.removed).toBe(1);
     expect(network.listeners).toHaveLength(0);
   });
+
+  it('answers the addresses of the look-up', async () => {
+    const connectivity = createProbeConnectivity(new FakeNetwork(), async () => [address]);
+    await expect(connectivity.lookUpProbeHost(new AbortController().signal)).resolves.toEqual([
+      address,
+    ]);
+  });
+
+  it.each([
+    ['a socket error', () => named('SocketError')],
+    ['a time-out', () => named('NetworkTimeoutError')],
+    ['a failed request', () => new TypeError('Failed to fetch')],
+  ])('turns %s of the look-up into a socket exception', async (_, error) => {
+    const connectivity = createProbeConnectivity(new FakeNetwork(), async () => {
+      throw error();
+    });
+    await expect(connectivity.lookUpProbeHost(new AbortController().signal)).rejects.toBeInstanceOf(
+      SocketException,
+    );
+  });
+
+  it('lets any other error through', async () => {
+    const boom = new RangeError('resolver');
+    const connectivity = createProbeConnectivity(new FakeNetwork(), async () => {
+      throw boom;
+    });
+    await expect(connectivity.lookUpProbeHost(new AbortController().signal)).rejects.toBe(boom);
+  });
+
+  it('stops waiting as soon as its caller aborts', async () => {
+    const caller = new AbortController();
+    const connectivity = createProbeConnectivity(new FakeNetwork(), () => new Promise(() => {}));
+    const lookup = connectivity.lookUpProbeHost(caller.signal);
+    caller.abort();
+    await expect(lookup).rejects.not.toBeInstanceOf(SocketException);
+  });
 });
 
-describe('checkHostAnswers', () => {
-  it('resolves for any answer and maps a failed request onto a socket exception', async () => {
-    await expect(checkHostAnswers(probeUrl, { fetchImpl: async () => new Response(null, { status: 503 }) })).resolves.toBeUndefined();
-    await expect(
-      checkHostAnswers(probeUrl, {
-        fetchImpl: async () => {
-          throw new TypeError('Failed to fetch');
-        },
-      }),
-    ).rejects.toBeInstanceOf(SocketException);
+describe('network error kinds', () => {
+  it.each([
+    ['SocketError', SocketException],
+    ['NetworkTimeoutError', TimeoutException],
+  ])('the platform %s maps onto its kind', async (name, kind) => {
+    const { toNetworkError } = await import('./networkErrors');
+    expect(toNetworkError(named(name))).toBeInstanceOf(kind);
   });
 });

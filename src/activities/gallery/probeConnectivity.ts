@@ -1,5 +1,5 @@
 import type { ConnectionKind, GalleryConnectivity, ProbeAddress } from './GalleryConnectivity';
-import { SocketException, toNetworkError } from './networkErrors';
+import { SocketException, isNetworkError } from './networkErrors';
 
 /** What the probe needs of the platform's connectivity plug-in. */
 export interface NetworkStatusSource {
@@ -26,36 +26,27 @@ export function connectionKindOf(connectionType: string): ConnectionKind {
   }
 }
 
-export interface ProbeOptions {
-  /** The URL whose answer proves the network usable. */
-  probeUrl: string;
-  timeoutMs?: number;
-  fetchImpl?: typeof fetch;
+/** The platform's host look-up of the probe host. */
+export type ProbeLookup = () => Promise<readonly ProbeAddress[]>;
+
+/** Waits for `lookup`, or rejects with an abort as soon as `signal` is aborted. */
+function untilAborted<T>(lookup: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    lookup.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 /**
- * The host look-up of a browser: a request to the probe URL. Any answer, whatever its status,
- * proves that a connection reached the host (one address); a failed request or one that
- * exceeds its time limit is a failed look-up.
+ * Connectivity from the platform plug-in with the platform's probe look-up. A failed or
+ * timed-out look-up both mean "not back yet" (a socket exception); an aborted one is dropped.
  */
-export async function lookUpByProbe(
-  signal: AbortSignal,
-  { probeUrl, timeoutMs = 5000, fetchImpl = fetch }: ProbeOptions,
-): Promise<readonly ProbeAddress[]> {
-  const timeout = AbortSignal.timeout(timeoutMs);
-  const combined = AbortSignal.any([signal, timeout]);
-  try {
-    await fetchImpl(probeUrl, { method: 'HEAD', cache: 'no-store', signal: combined });
-  } catch (error) {
-    if (signal.aborted) throw error;
-    throw new SocketException(`Failed host lookup: ${new URL(probeUrl).host}`, { cause: error });
-  }
-  const host = new URL(probeUrl).host;
-  return [{ rawAddress: new TextEncoder().encode(host) }];
-}
-
-/** Connectivity from the platform plug-in with the probe request as the host look-up. */
-export function createProbeConnectivity(network: NetworkStatusSource, probe: ProbeOptions): GalleryConnectivity {
+export function createProbeConnectivity(
+  network: NetworkStatusSource,
+  lookup: ProbeLookup,
+): GalleryConnectivity {
   return {
     watch(onChange) {
       let stopped = false;
@@ -78,23 +69,15 @@ export function createProbeConnectivity(network: NetworkStatusSource, probe: Pro
         handle = undefined;
       };
     },
-    lookUpProbeHost(signal) {
-      return lookUpByProbe(signal, probe);
+    async lookUpProbeHost(signal) {
+      try {
+        return await untilAborted(lookup(), signal);
+      } catch (error) {
+        if (signal.aborted) throw error;
+        if (isNetworkError(error))
+          throw new SocketException('Failed host lookup', { cause: error });
+        throw error;
+      }
     },
   };
-}
-
-/**
- * Checks that the host of `url` answers (any status); rejects with the network error kinds
- * (`SocketException` for a failed request, `TimeoutException` past `timeoutMs`).
- */
-export async function checkHostAnswers(
-  url: string,
-  { timeoutMs = 10_000, fetchImpl = fetch }: { timeoutMs?: number; fetchImpl?: typeof fetch } = {},
-): Promise<void> {
-  try {
-    await fetchImpl(url, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(timeoutMs) });
-  } catch (error) {
-    throw toNetworkError(error);
-  }
 }

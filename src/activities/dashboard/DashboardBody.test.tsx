@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { getGalleryDashboardTile, getTitleListGroupTile } from '@/config/activityHandlers';
+import { getPhotoGalleryConfig } from '@/config/activityConfigs';
+import { Navigator } from '@/toolkit/navigation/Navigator';
+import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { DashboardBody } from './DashboardBody';
+
+const hub = vi.hoisted(() => ({ navigateToActivity: vi.fn() }));
+vi.mock('@/shell/navigationHub', () => ({ navigateToActivity: hub.navigateToActivity }));
+
+function renderBody(tiles = [getTitleListGroupTile(), getGalleryDashboardTile()]) {
+  const controller = new NavigatorController({
+    routes: { '/': () => <DashboardBody tiles={tiles} columns={2} /> },
+    initialRoute: '/',
+  });
+  return { ...render(<Navigator controller={controller} />), controller };
+}
+
+describe('DashboardBody', () => {
+  it('shows the heading, then the gallery card with its caption and count', () => {
+    renderBody();
+    const items = screen.getAllByRole('listitem');
+    expect(items).toHaveLength(2);
+    expect(items[0]).toHaveTextContent('CollectionsEnjoy The Best Quality Photos');
+    expect(screen.getByRole('heading', { name: 'Collections' })).toBeInTheDocument();
+    expect(items[1]).toHaveTextContent('Photo gallery');
+    expect(items[1]).toHaveTextContent('109');
+    // Both tiles cover the two columns; the card is as high as the grid is wide.
+    expect(items[0]!.style.gridColumn).toBe('span 2');
+    expect(items[1]!.style.aspectRatio).toBe('2 / 2');
+  });
+
+  it('the whole card is one tappable element named "Photo gallery" that opens the gallery', () => {
+    const { controller } = renderBody();
+    const cards = screen.getAllByRole('button', { name: 'Photo gallery' });
+    expect(cards).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(cards[0]!);
+    expect(hub.navigateToActivity).toHaveBeenCalledWith(controller, getPhotoGalleryConfig());
+  });
+
+  it('keeps the tiles it was first given for the same list; another list starts afresh', () => {
+    const tiles = [getTitleListGroupTile(), getGalleryDashboardTile()];
+    const controller = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
+    const ui = (list: typeof tiles) => (
+      <Navigator controller={controller}>
+        <DashboardBody tiles={list} columns={2} />
+      </Navigator>
+    );
+    const { rerender } = render(ui(tiles));
+    const first = screen.getAllByRole('listitem')[0];
+    rerender(ui(tiles));
+    expect(screen.getAllByRole('listitem')[0]).toBe(first);
+    rerender(ui([getTitleListGroupTile()]));
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.getAllByRole('listitem')[0]).not.toBe(first);
+  });
+});

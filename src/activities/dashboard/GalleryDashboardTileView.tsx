@@ -1,0 +1,47 @@
+import { useTheme } from '@mui/material/styles';
+import type { GalleryDashboardTile } from '@/config/dashboardTiles';
+import { navigateToActivity } from '@/shell/navigationHub';
+import { useNavigator } from '@/toolkit/navigation/Navigator';
+import { ActivityTileCard, textStyleCss } from './ActivityTileCard';
+
+/** The gallery card with the number of its pictures at its top-left corner; a tap opens the gallery. */
+export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const view = tile.tileView;
+  const countCss = view.secondStyle
+    ? textStyleCss(view.secondStyle)
+    : { ...theme.typography.h6, color: theme.palette.text.primary };
+  const { left, top, right, bottom } = tile.contentInsets;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <ActivityTileCard
+        key={view.key}
+        cardMargin={view.cardMargin}
+        cardShape={view.cardShape}
+        cardColor={view.cardColor}
+        coverImage={view.coverImage}
+        title={view.title}
+        titleStyle={view.titleStyle}
+        captionColor={view.captionColor}
+        onTap={() => void navigateToActivity(navigator, view.activityConfig)}
+      />
+      <span
+        aria-hidden
+        style={{
+          ...countCss,
+          position: 'absolute',
+          left: 15 + left,
+          top: 15 + top,
+          right: 15 + right,
+          marginBottom: 15 + bottom,
+          lineHeight: 1.2,
+          pointerEvents: 'none',
+          textShadow: '0 1px 3px rgba(0,0,0,0.45)',
+        }}
+      >
+        {tile.photoCountText}
+      </span>
+    </div>
+  );
+}
