@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { Navigator } from '@/toolkit/navigation/Navigator';
+import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { AppLovinBannerAdUnit } from '@/config/adUnits';
 import type { BannerSlot } from '@/shell/slots';
 import type { AdTarget } from './adUnitShapes';
@@ -101,6 +103,35 @@ describe('banner slot', () => {
     render(<>{slot({ ...withBanners, bannerAdsEnabled: false } as never, { enabled: true })}</>);
     await act(flushMicrotasks);
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
+    expect(fake.channel.callsOf('createBanner')).toHaveLength(1);
+  });
+
+  it('shrinks the banner view to nothing while a page covers its screen, and restores it after', async () => {
+    const fake = fakeAdEnvironment();
+    const manager = managerWith('a');
+    const place = { x: 46, y: 857, width: 320, height: 50 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      ...place,
+      left: place.x,
+      top: place.y,
+      right: place.x + place.width,
+      bottom: place.y + place.height,
+      toJSON: () => place,
+    });
+    const controller = new NavigatorController({
+      initialRoute: '/home',
+      routes: { '/home': () => <>{bannerSlotFor(withBanners, { env: fake.env, manager })}</>, '/next': () => <p>next</p> },
+    });
+    render(<Navigator controller={controller} />);
+    await act(flushMicrotasks);
+    const [viewId] = fake.channel.callsOf('createBanner')[0]!.args as [string];
+    expect(fake.channel.banners.get(viewId)!.frame).toEqual(place);
+    await act(async () => void controller.pushNamed('/next'));
+    await act(flushMicrotasks);
+    expect(fake.channel.banners.get(viewId)!.frame).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    await act(async () => void controller.pop());
+    await act(flushMicrotasks);
+    expect(fake.channel.banners.get(viewId)!.frame).toEqual(place);
     expect(fake.channel.callsOf('createBanner')).toHaveLength(1);
   });
 
