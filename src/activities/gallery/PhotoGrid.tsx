@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import '@fontsource/material-icons';
+import { MaterialIcon } from '@/shell/MaterialIcon';
 
 const columns = 3;
 const gap = 4;
@@ -190,9 +190,7 @@ export function PhotoGrid({
           '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)', bgcolor: 'rgba(11,20,27,0.6)' },
         }}
       >
-        <span className="material-icons" style={{ fontFamily: '"Material Icons"', fontSize: 22 }}>
-          refresh
-        </span>
+        <MaterialIcon name="refresh" size={22} />
       </IconButton>
     </div>
   );

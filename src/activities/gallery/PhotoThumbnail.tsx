@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import '@fontsource/material-icons';
 import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
+import { MaterialIcon } from '@/shell/MaterialIcon';
 import { heroTag } from './heroFlight';
+
+/** The error glyph (configured as code point 57911, 0xE237). */
+const errorIconName = 'error';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -50,18 +53,9 @@ export function PhotoThumbnail({
         <span
           role="img"
           aria-label="Picture not available"
-          className="material-icons"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            fontFamily: '"Material Icons"',
-            fontSize: 24,
-            color: theme.palette.error.main,
-          }}
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
         >
-          error
+          <MaterialIcon name={errorIconName} size={24} color={theme.palette.error.main} />
         </span>
       ) : (
         <img
