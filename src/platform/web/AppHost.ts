@@ -16,16 +16,22 @@ export class AppHost extends HostPlugin implements AppPlugin {
   }
 
   private visibilityChanged(): void {
-    const active = isActive();
+    this.setActive(isActive());
+  }
+
+  /** Plays the app going to the background (false) or coming back (true); a repeat changes nothing. */
+  setActive(active: boolean): void {
     if (active === this.active) return;
     this.active = active;
     this.emit('appStateChange', { isActive: active });
     this.emit(active ? 'resume' : 'pause', undefined);
   }
 
-  /** Fires the hardware back button event. */
+  /** Fires the hardware back button event; over a test ad the button closes the ad, as on a phone. */
   pressBack(): void {
-    this.emit('backButton', { canGoBack: history.length > 1 });
+    const adClose = document.querySelector<HTMLButtonElement>('[data-web-host="test-ad"] button');
+    if (adClose) adClose.click();
+    else this.emit('backButton', { canGoBack: history.length > 1 });
   }
 
   exitApp(): Promise<void> {
@@ -39,7 +45,7 @@ export class AppHost extends HostPlugin implements AppPlugin {
   }
 
   getState(): Promise<AppState> {
-    return this.call('getState', undefined, () => ({ isActive: isActive() }));
+    return this.call('getState', undefined, () => ({ isActive: this.active }));
   }
 
   getLaunchUrl(): Promise<AppLaunchUrl | undefined> {

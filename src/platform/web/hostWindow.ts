@@ -31,8 +31,12 @@ export interface BrontelleHost {
   readFile(pathOrUri: string): string | null;
   /** Plays a connectivity change (fires "networkStatusChange"). */
   setNetwork(status: ConnectionStatus): void;
-  /** Plays the hardware back button (fires "backButton"). */
+  /** Plays the hardware back button (fires "backButton"; over a test ad it closes the ad). */
   pressBack(): void;
+  /** Plays the app going to the background: "appStateChange" {isActive: false}, then "pause". */
+  pause(): void;
+  /** Plays the app coming back: "appStateChange" {isActive: true}, then "resume". */
+  resume(): void;
   /** Closes the test interstitial as its "Close" button does; false when none is shown. */
   closeAd(): boolean;
   /** Shares offered to the share sheet, with how each ended. */
@@ -49,6 +53,11 @@ declare global {
   interface Window {
     __brontelleHost?: BrontelleHost;
   }
+}
+
+function appHost(): AppHost | undefined {
+  const app = liveHostPlugins().get('App');
+  return app instanceof AppHost ? app : undefined;
 }
 
 function createHook(): BrontelleHost {
@@ -75,10 +84,9 @@ function createHook(): BrontelleHost {
       return `data:${sniffImageType(file.bytes) ?? 'application/octet-stream'};base64,${bytesToBase64(file.bytes)}`;
     },
     setNetwork: (status) => networkState.set(status),
-    pressBack() {
-      const app = liveHostPlugins().get('App');
-      if (app instanceof AppHost) app.pressBack();
-    },
+    pressBack: () => appHost()?.pressBack(),
+    pause: () => appHost()?.setActive(false),
+    resume: () => appHost()?.setActive(true),
     closeAd() {
       const close = document.querySelector<HTMLButtonElement>('[data-web-host="test-ad"] button');
       close?.click();

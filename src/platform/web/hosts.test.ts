@@ -51,8 +51,26 @@ describe('app', () => {
     visibility.mockReturnValue('visible');
     document.dispatchEvent(new Event('visibilitychange'));
     host.pressBack();
-    expect(seen).toEqual(['pause', 'resume', 'back:boolean']);
+    host.setActive(false);
+    host.setActive(true);
+    expect(seen).toEqual(['pause', 'resume', 'back:boolean', 'pause', 'resume']);
     expect(host.listenerCounts()).toEqual({ pause: 1, resume: 1, backButton: 1 });
+  });
+});
+
+describe('the back button over a test ad', () => {
+  it('closes the ad instead of reaching the app', async () => {
+    const { showTestInterstitial } = await import('./testAdViews');
+    const host = new AppHost();
+    const back = vi.fn();
+    await host.addListener('backButton', back);
+    const onClose = vi.fn();
+    showTestInterstitial({ onClick: vi.fn(), onClose });
+    host.pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+    host.pressBack();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 
