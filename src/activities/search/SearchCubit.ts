@@ -27,6 +27,11 @@ export class SearchCubit extends Cubit<SearchState> {
     this.#defaultContext = context;
   }
 
+  /** True while the results, not the activity's content, are to be shown. */
+  get showsResults(): boolean {
+    return !(this.state instanceof SearchIdle);
+  }
+
   async search(query: string, context: SearchContext = this.#defaultContext): Promise<void> {
     if (query === '') {
       this.#newest++;

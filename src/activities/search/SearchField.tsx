@@ -1,7 +1,10 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState, type KeyboardEvent } from 'react';
+import { materialIconName } from '@/shell/icons';
+import { MaterialIcon } from '@/shell/MaterialIcon';
 import { useCubit, useCubitListener } from '@/toolkit/state/useCubit';
 import { loadFuzzyMatcher } from './fuzzyMatcher';
 import {
@@ -11,7 +14,10 @@ import {
   type SearchFocusController,
 } from './SearchFocusController';
 import { searchFocusScope } from './searchFocusScope';
-import { SearchIcon } from './SearchIcon';
+
+// 57491 (0xE093) is the back chevron; the shell's glyph table does not hold it yet.
+const closeGlyph = 'arrow_back_ios';
+const searchGlyph = materialIconName(0xe567);
 
 export interface SearchFieldProps {
   /** Receives the field's whole text on every change, and the empty text when it is cleared. */
@@ -63,7 +69,7 @@ export function SearchField({ onSearchQuery, focusController }: SearchFieldProps
   };
 
   const scheme = theme.palette;
-  const onField = scheme.getContrastText?.(scheme.background.paper) ?? scheme.text.primary;
+  const onField = scheme.getContrastText(scheme.background.paper);
   return (
     <InputBase
       // A closed search is out of reach of the keyboard and of screen readers.
@@ -86,12 +92,14 @@ export function SearchField({ onSearchQuery, focusController }: SearchFieldProps
       }}
       startAdornment={
         <IconButton aria-label="Close search" onClick={closeAndClear} sx={{ p: 1, color: onField }}>
-          <SearchIcon glyph="back" mirrored />
+          <Box component="span" sx={{ display: 'inline-flex', '&:dir(rtl)': { transform: 'scaleX(-1)' } }}>
+            <MaterialIcon name={closeGlyph} size={24} />
+          </Box>
         </IconButton>
       }
       endAdornment={
         <IconButton aria-label="Search and close" onClick={searchAndClose} sx={{ p: 1, color: onField }}>
-          <SearchIcon glyph="search" />
+          <MaterialIcon name={searchGlyph} size={24} />
         </IconButton>
       }
       sx={{

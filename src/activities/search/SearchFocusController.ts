@@ -43,6 +43,21 @@ export class SearchFocusController extends Cubit<SearchFocusState> {
     this.#focusNode = focusNode;
   }
 
+  /** True while the search is open. */
+  get isOpen(): boolean {
+    return this.state instanceof SearchFocused;
+  }
+
+  /** Opens the search (adds `SearchFocusRequested`). */
+  requestFocus(): void {
+    this.add(new SearchFocusRequested());
+  }
+
+  /** Closes the search (adds `SearchFocusReleased`). */
+  releaseFocus(): void {
+    this.add(new SearchFocusReleased());
+  }
+
   /** Queues an event; returns at once. */
   add(event: SearchFocusEvent): void {
     if (this.isClosed) return;

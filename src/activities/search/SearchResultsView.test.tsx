@@ -1,4 +1,3 @@
-vi.mock('./useOpenActivity', () => ({ useOpenActivity: () => () => {} }));
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AboutActivityConfig, type ActivityConfig } from '@/config/ActivityConfig';
@@ -25,10 +24,15 @@ class ManualRepository implements SearchRepository {
 
 const gallery = new SearchResult(getPhotoGalleryConfig());
 
-function mount(layout: SearchResultsLayout, onOpenActivity = (_a: ActivityConfig) => {}) {
+const galleryRoute = getPhotoGalleryConfig().route;
+
+function mount(layout: SearchResultsLayout, onOpenActivity?: (activity: ActivityConfig) => void) {
   const repository = new ManualRepository();
   const cubit = new SearchCubit(repository);
-  const navigator = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
+  const navigator = new NavigatorController({
+    routes: { '/': () => null, [galleryRoute]: () => <p>Gallery page</p> },
+    initialRoute: '/',
+  });
   render(
     <Navigator controller={navigator}>
       <input aria-label="Search" />
@@ -47,7 +51,7 @@ function mount(layout: SearchResultsLayout, onOpenActivity = (_a: ActivityConfig
       await running;
     });
   };
-  return { cubit, search };
+  return { cubit, search, navigator };
 }
 
 describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])('SearchResultsView, %s layout', (layout) => {
@@ -83,9 +87,8 @@ describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])('SearchResultsV
     expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
   });
 
-  it('opens a tapped row and closes the keyboard on a background tap only', async () => {
-    const opened: ActivityConfig[] = [];
-    const { search } = mount(layout, (a) => opened.push(a));
+  it('opens a tapped row through the gate and closes the keyboard on a background tap only', async () => {
+    const { search, navigator } = mount(layout);
     await search('gallery', [gallery]);
     const field = screen.getByRole('textbox', { name: 'Search' });
     field.focus();
@@ -93,7 +96,8 @@ describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])('SearchResultsV
     expect(field).not.toHaveFocus();
     expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
-    expect(opened).toEqual([getPhotoGalleryConfig()]);
+    await screen.findByText('Gallery page');
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/', galleryRoute]);
   });
 });
 

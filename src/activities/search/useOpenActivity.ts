@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
+import { navigateToActivity } from '@/shell/navigationHub';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
 
-/** Opens an activity by its route. */
+/** Opens an activity through the navigation gate (an interstitial may come first). */
 export function useOpenActivity(): (activity: ActivityConfig) => void {
   const navigator = useNavigator();
   return useCallback(
     (activity: ActivityConfig) => {
-      void navigator.pushNamed(activity.route);
+      void navigateToActivity(navigator, activity);
     },
     [navigator],
   );
