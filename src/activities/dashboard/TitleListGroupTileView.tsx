@@ -1,3 +1,4 @@
+import '@fontsource/roboto/700.css';
 import { useTheme } from '@mui/material/styles';
 import type { TitleListGroupTile } from '@/config/dashboardTiles';
 import { textStyleCss } from './ActivityTileCard';
