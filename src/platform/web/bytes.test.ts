@@ -24,7 +24,7 @@ describe('base64', () => {
   it('round-trips large byte arrays and reads data URLs', () => {
     const bytes = new Uint8Array(100_000).map((_, i) => (i * 31) % 256);
     expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
-    expect(base64ToBytes('data:image/png;base64,aGk=')).toEqual(new TextEncoder().encode('hi'));
+    expect([...base64ToBytes('data:image/png;base64,aGk=')]).toEqual([104, 105]);
   });
 
   it('throws on text that is not base64', () => {
