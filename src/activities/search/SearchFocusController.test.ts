@@ -109,4 +109,17 @@ describe('search back handling', () => {
     expect(controller.state).toBeInstanceOf(SearchUnfocused);
     expect(intercept()).toBe(false);
   });
+
+  it('leaves the press to the screen on top while its own screen is covered', async () => {
+    const { controller } = setUp();
+    let current = false;
+    const intercept = searchBackInterceptor(controller, () => current);
+    controller.add(new SearchFocusRequested());
+    await tick();
+    expect(intercept()).toBe(false);
+    await tick();
+    expect(controller.state).toBeInstanceOf(SearchFocused);
+    current = true;
+    expect(intercept()).toBe(true);
+  });
 });

@@ -19,10 +19,15 @@ export async function searchBackHandler(
 
 /**
  * The same rule for the navigator's back interceptors, which answer synchronously whether they
- * handled the press: an open search swallows it and closes.
+ * handled the press: an open search swallows it and closes. Interceptors hear every back press,
+ * so a screen covered by another (`isCurrent` false) leaves the press to the screen on top.
  */
-export function searchBackInterceptor(controller: SearchFocusController): () => boolean {
+export function searchBackInterceptor(
+  controller: SearchFocusController,
+  isCurrent: () => boolean = () => true,
+): () => boolean {
   return () => {
+    if (!isCurrent()) return false;
     const wasOpen = controller.state instanceof SearchFocused;
     controller.add(new SearchFocusReleased());
     return wasOpen;
