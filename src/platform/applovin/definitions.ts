@@ -100,7 +100,7 @@ export interface AppLovinMaxPlugin {
   isInterstitialReady(options: AppLovinAdUnitOptions): Promise<AppLovinReadyResult>;
   /** Shows the interstitial; onInterstitialDisplayed (or onInterstitialDisplayFailed), later onInterstitialHidden. */
   showInterstitial(options: AppLovinShowInterstitialOptions): Promise<void>;
-  /** Creates a banner view over the given rectangle; it loads and shows the ad by itself. */
+  /** Creates a banner view over the given rectangle; it loads and shows the ad by itself (web host: inside the element with `data-applovin-banner-view` = `view_id`). */
   createBanner(options: AppLovinCreateBannerOptions): Promise<void>;
   /** Moves or resizes a banner view. */
   updateBannerPosition(options: { view_id: string; x: number; y: number; width: number; height: number }): Promise<void>;
