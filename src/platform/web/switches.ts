@@ -96,8 +96,11 @@ export function parseSwitches(search: string): HostSwitches {
   };
 }
 
+// Kept from the page load: the app's own navigation may change the address later.
+const pageQuery = typeof location === 'undefined' ? '' : location.search;
+
 /** The live switches of this page, read once from its query. */
-export const hostSwitches: HostSwitches = parseSwitches(typeof location === 'undefined' ? '' : location.search);
+export const hostSwitches: HostSwitches = parseSwitches(pageQuery);
 
 /** Changes switches at run time. */
 export function setSwitches(changes: Partial<HostSwitches>): void {
@@ -106,7 +109,7 @@ export function setSwitches(changes: Partial<HostSwitches>): void {
 
 /** Puts every switch back to what the page query says. */
 export function resetSwitches(): void {
-  Object.assign(hostSwitches, parseSwitches(typeof location === 'undefined' ? '' : location.search));
+  Object.assign(hostSwitches, parseSwitches(pageQuery));
 }
 
 /** Whether every call of the channel must reject. */
