@@ -1,6 +1,16 @@
 import { AppLovinMax } from './applovin/index';
 import { Flurry } from './flurry/index';
-import { app, browser, device, Directory, filesystem, network, preferences, screenOrientation, share } from './plugins';
+import {
+  app,
+  browser,
+  device,
+  Directory,
+  filesystem,
+  network,
+  preferences,
+  screenOrientation,
+  share,
+} from './plugins';
 import { AppTracking } from './tracking/index';
 import { Wallpaper } from './wallpaper/index';
 import { journal } from './web/journal';
@@ -13,27 +23,42 @@ afterEach(() => {
 
 /** Calls of each channel that succeed when it is not switched to fail. */
 const calls: Record<HostChannel, (() => Promise<unknown>)[]> = {
-  wallpaper: [() => Wallpaper.setWallpaperFromFile({ filePath: '/CACHE/none.jpg', wallpaperLocation: 1 })],
+  wallpaper: [
+    () => Wallpaper.setWallpaperFromFile({ filePath: '/CACHE/none.jpg', wallpaperLocation: 1 }),
+  ],
   ads: [
     () => AppLovinMax.loadInterstitial({ ad_unit_id: 'x' }),
     () => AppLovinMax.isInterstitialReady({ ad_unit_id: 'x' }),
     () => AppLovinMax.addListener('onInterstitialHidden', () => undefined),
   ],
   analytics: [
-    () => Flurry.logEventWithParameters({ eventId: 'v3-navigation', parameters: { to: 'DashboardActivityConfig' } }),
+    () =>
+      Flurry.logEventWithParameters({
+        eventId: 'v3-navigation',
+        parameters: { to: 'DashboardActivityConfig' },
+      }),
     () => Flurry.setUserId({ userId: '1' }),
   ],
   tracking: [() => AppTracking.requestTrackingAuthorization()],
-  preferences: [() => preferences.get({ key: 'launchNoticeShown' }), () => preferences.set({ key: 'k', value: 'v' })],
+  preferences: [
+    () => preferences.get({ key: 'launchNoticeShown' }),
+    () => preferences.set({ key: 'k', value: 'v' }),
+  ],
   filesystem: [
     () => filesystem.getUri({ path: 'cropped_image.jpg', directory: Directory.Cache }),
     () => filesystem.writeFile({ path: 'a.txt', directory: Directory.Cache, data: 'aGk=' }),
   ],
-  network: [() => network.getStatus(), () => network.addListener('networkStatusChange', () => undefined)],
+  network: [
+    () => network.getStatus(),
+    () => network.addListener('networkStatusChange', () => undefined),
+  ],
   share: [() => share.canShare()],
   browser: [() => browser.close()],
   device: [() => device.getInfo()],
-  orientation: [() => screenOrientation.lock({ orientation: 'portrait' }), () => screenOrientation.unlock()],
+  orientation: [
+    () => screenOrientation.lock({ orientation: 'portrait' }),
+    () => screenOrientation.unlock(),
+  ],
   app: [() => app.getState(), () => app.addListener('pause', () => undefined)],
 };
 
@@ -46,7 +71,8 @@ describe('fail=<channel>', () => {
     for (const call of calls[channel]) await call();
 
     setSwitches({ fail: [channel] });
-    for (const call of calls[channel]) await expect(call()).rejects.toThrow(`Web host: ${channel} is switched to fail`);
+    for (const call of calls[channel])
+      await expect(call()).rejects.toThrow(`Web host: ${channel} is switched to fail`);
     const other = HOST_CHANNELS.find((c) => c !== channel)!;
     await calls[other][0]();
 

@@ -18,13 +18,24 @@ describe('lookupHost', () => {
     const [first] = await lookupHost(PROBE, { fetchFn });
     expect(first.host).toBe('probe.example.test');
     expect(first.rawAddress.length).toBeGreaterThan(0);
-    expect(fetchFn).toHaveBeenCalledWith(PROBE, expect.objectContaining({ method: 'HEAD', cache: 'no-store' }));
+    expect(fetchFn).toHaveBeenCalledWith(
+      PROBE,
+      expect.objectContaining({ method: 'HEAD', cache: 'no-store' }),
+    );
     expect(journal.find('network', 'lookupHost')).toHaveLength(1);
   });
 
   it.each([
-    ['the host is unreachable', () => ({ fetchFn: vi.fn().mockRejectedValue(new TypeError('Failed to fetch')) }), SocketError],
-    ['the web host plays no connection', () => (networkState.set({ connected: false, connectionType: 'none' }), { fetchFn: vi.fn() }), SocketError],
+    [
+      'the host is unreachable',
+      () => ({ fetchFn: vi.fn().mockRejectedValue(new TypeError('Failed to fetch')) }),
+      SocketError,
+    ],
+    [
+      'the web host plays no connection',
+      () => (networkState.set({ connected: false, connectionType: 'none' }), { fetchFn: vi.fn() }),
+      SocketError,
+    ],
   ])('throws a socket error when %s', async (_case, arrange, kind) => {
     await expect(lookupHost(PROBE, arrange())).rejects.toBeInstanceOf(kind);
   });
@@ -33,9 +44,16 @@ describe('lookupHost', () => {
     vi.useFakeTimers();
     const fetchFn = vi.fn(
       (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise<Response>((_resolve, reject) =>
+          init.signal!.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
     );
-    const result = lookupHost(PROBE, { fetchFn: fetchFn as unknown as typeof fetch, timeoutMs: 1000 });
+    const result = lookupHost(PROBE, {
+      fetchFn: fetchFn as unknown as typeof fetch,
+      timeoutMs: 1000,
+    });
     const check = expect(result).rejects.toBeInstanceOf(NetworkTimeoutError);
     await vi.advanceTimersByTimeAsync(1000);
     await check;

@@ -39,7 +39,10 @@ function online(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
-async function probe(probeUrl: string, { timeoutMs = DEFAULT_TIMEOUT_MS, fetchFn = fetch }: LookupOptions): Promise<LookupAddress[]> {
+async function probe(
+  probeUrl: string,
+  { timeoutMs = DEFAULT_TIMEOUT_MS, fetchFn = fetch }: LookupOptions,
+): Promise<LookupAddress[]> {
   if (!online()) throw new SocketError('Failed host lookup: no network connection');
   // With no probe configured the connectivity status alone answers: no request to an unknown host.
   if (!probeUrl) return [{ host: '', address: 'connected', rawAddress: new Uint8Array([1]) }];
@@ -52,10 +55,18 @@ async function probe(probeUrl: string, { timeoutMs = DEFAULT_TIMEOUT_MS, fetchFn
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    await fetchFn(probeUrl, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+    await fetchFn(probeUrl, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: abort.signal,
+    });
   } catch (error) {
-    if (abort.signal.aborted) throw new NetworkTimeoutError(`Host lookup of ${host} timed out after ${timeoutMs} ms`);
-    throw new SocketError(`Failed host lookup: ${host} (${error instanceof Error ? error.message : String(error)})`);
+    if (abort.signal.aborted)
+      throw new NetworkTimeoutError(`Host lookup of ${host} timed out after ${timeoutMs} ms`);
+    throw new SocketError(
+      `Failed host lookup: ${host} (${error instanceof Error ? error.message : String(error)})`,
+    );
   } finally {
     clearTimeout(timer);
   }
@@ -66,7 +77,10 @@ async function probe(probeUrl: string, { timeoutMs = DEFAULT_TIMEOUT_MS, fetchFn
  * Whether the network reaches the probe host: answers its address, or throws `SocketError` (no
  * connection, host unreachable) or `NetworkTimeoutError`. In a browser it counts as a network call.
  */
-export function lookupHost(probeUrl: string, options: LookupOptions = {}): Promise<LookupAddress[]> {
+export function lookupHost(
+  probeUrl: string,
+  options: LookupOptions = {},
+): Promise<LookupAddress[]> {
   if (Capacitor.isNativePlatform()) return probe(probeUrl, options);
   return hostCall('network', 'lookupHost', { probeUrl }, () => probe(probeUrl, options));
 }

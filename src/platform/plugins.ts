@@ -21,7 +21,12 @@ export { Directory, Encoding } from '@capacitor/filesystem';
 export type { AppPlugin, BackButtonListenerEvent, AppState } from '@capacitor/app';
 export type { BrowserPlugin, OpenOptions } from '@capacitor/browser';
 export type { DevicePlugin, DeviceInfo } from '@capacitor/device';
-export type { FilesystemPlugin, WriteFileOptions, WriteFileResult, ReadFileResult } from '@capacitor/filesystem';
+export type {
+  FilesystemPlugin,
+  WriteFileOptions,
+  WriteFileResult,
+  ReadFileResult,
+} from '@capacitor/filesystem';
 export type { NetworkPlugin, ConnectionStatus, ConnectionType } from '@capacitor/network';
 export type { PreferencesPlugin } from '@capacitor/preferences';
 export type { ScreenOrientationPlugin, OrientationLockType } from '@capacitor/screen-orientation';
@@ -59,6 +64,8 @@ export const browser: BrowserPlugin = web ? new BrowserHost() : Browser;
 /** Device information (web: the platform and SDK level the web host plays). */
 export const device: DevicePlugin = web ? new DeviceHost() : Device;
 /** Preferred screen orientations (web: a refused lock resolves). */
-export const screenOrientation: ScreenOrientationPlugin = web ? new ScreenOrientationHost() : ScreenOrientation;
+export const screenOrientation: ScreenOrientationPlugin = web
+  ? new ScreenOrientationHost()
+  : ScreenOrientation;
 /** App life cycle: "pause", "resume", "appStateChange", "backButton" (web: page visibility; back through the hook). */
 export const app: AppPlugin = web ? new AppHost() : App;

@@ -1,5 +1,10 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AppLovinAdError, AppLovinBannerEvent, AppLovinBannerLoadFailedEvent, AppLovinMaxPlugin } from './definitions';
+import type {
+  AppLovinAdError,
+  AppLovinBannerEvent,
+  AppLovinBannerLoadFailedEvent,
+  AppLovinMaxPlugin,
+} from './definitions';
 import { AppLovinMax } from './index';
 
 /** Size of the banner format, in CSS pixels. */
@@ -58,19 +63,35 @@ export function createBannerView(
   };
   const rect = () => {
     const r = container.getBoundingClientRect();
-    return { x: r.left, y: r.top, width: r.width || BANNER_WIDTH, height: r.height || BANNER_HEIGHT };
+    return {
+      x: r.left,
+      y: r.top,
+      width: r.width || BANNER_WIDTH,
+      height: r.height || BANNER_HEIGHT,
+    };
   };
 
   const setUp = async () => {
     handles.push(
       await plugin.addListener('onBannerAdLoaded', (e) => mine(e) && listener.onAdLoaded?.(e)),
-      await plugin.addListener('onBannerAdLoadFailed', (e) => mine(e) && listener.onAdLoadFailed?.(e)),
+      await plugin.addListener(
+        'onBannerAdLoadFailed',
+        (e) => mine(e) && listener.onAdLoadFailed?.(e),
+      ),
       await plugin.addListener('onBannerAdClicked', (e) => mine(e) && listener.onAdClicked?.(e)),
       await plugin.addListener('onBannerAdExpanded', (e) => mine(e) && listener.onAdExpanded?.(e)),
-      await plugin.addListener('onBannerAdCollapsed', (e) => mine(e) && listener.onAdCollapsed?.(e)),
+      await plugin.addListener(
+        'onBannerAdCollapsed',
+        (e) => mine(e) && listener.onAdCollapsed?.(e),
+      ),
     );
     if (destroyed) return;
-    await plugin.createBanner({ ad_unit_id: adUnitId, ad_format: 'banner', view_id: viewId, ...rect() });
+    await plugin.createBanner({
+      ad_unit_id: adUnitId,
+      ad_format: 'banner',
+      view_id: viewId,
+      ...rect(),
+    });
     created = true;
     if (destroyed) return;
     // A native banner floats over the web view: keep it on its container when the layout moves.
@@ -96,7 +117,8 @@ export function createBannerView(
       if (destroyed) return;
       destroyed = true;
       void ready.then(tearDown);
-      if (container.dataset.applovinBannerView === viewId) delete container.dataset.applovinBannerView;
+      if (container.dataset.applovinBannerView === viewId)
+        delete container.dataset.applovinBannerView;
     },
   };
 }

@@ -103,18 +103,48 @@ export interface AppLovinMaxPlugin {
   /** Creates a banner view over the given rectangle; it loads and shows the ad by itself (web host: inside the element with `data-applovin-banner-view` = `view_id`). */
   createBanner(options: AppLovinCreateBannerOptions): Promise<void>;
   /** Moves or resizes a banner view. */
-  updateBannerPosition(options: { view_id: string; x: number; y: number; width: number; height: number }): Promise<void>;
+  updateBannerPosition(options: {
+    view_id: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }): Promise<void>;
   /** Removes a banner view. */
   destroyBanner(options: { view_id: string }): Promise<void>;
 
-  addListener(eventName: 'onInterstitialLoaded', fn: (ad: AppLovinAdInfo) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'onInterstitialLoadFailed', fn: (info: AppLovinLoadFailedInfo) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'onInterstitialClicked', fn: (ad: AppLovinAdInfo) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'onInterstitialDisplayed', fn: (ad: AppLovinAdInfo) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'onInterstitialDisplayFailed', fn: (info: AppLovinDisplayFailedInfo) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'onInterstitialHidden', fn: (ad: AppLovinAdInfo) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'onBannerAdLoaded', fn: (ad: AppLovinBannerEvent) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: 'onBannerAdLoadFailed', fn: (info: AppLovinBannerLoadFailedEvent) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onInterstitialLoaded',
+    fn: (ad: AppLovinAdInfo) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onInterstitialLoadFailed',
+    fn: (info: AppLovinLoadFailedInfo) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onInterstitialClicked',
+    fn: (ad: AppLovinAdInfo) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onInterstitialDisplayed',
+    fn: (ad: AppLovinAdInfo) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onInterstitialDisplayFailed',
+    fn: (info: AppLovinDisplayFailedInfo) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onInterstitialHidden',
+    fn: (ad: AppLovinAdInfo) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onBannerAdLoaded',
+    fn: (ad: AppLovinBannerEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'onBannerAdLoadFailed',
+    fn: (info: AppLovinBannerLoadFailedEvent) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(
     eventName: 'onBannerAdClicked' | 'onBannerAdExpanded' | 'onBannerAdCollapsed',
     fn: (ad: AppLovinBannerEvent) => void,

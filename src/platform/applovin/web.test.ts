@@ -18,7 +18,10 @@ function recordEvents(sdk: AppLovinMaxWeb): string[] {
       seen.push(detail ? `${name}:${detail(e as never)}` : name);
     });
   add('onInterstitialLoaded', (e: { networkName: string }) => e.networkName);
-  add('onInterstitialLoadFailed', (e: { adUnitId: string; error: { code: number } }) => `${e.adUnitId}/${e.error.code}`);
+  add(
+    'onInterstitialLoadFailed',
+    (e: { adUnitId: string; error: { code: number } }) => `${e.adUnitId}/${e.error.code}`,
+  );
   add('onInterstitialClicked');
   add('onInterstitialDisplayed');
   add('onInterstitialDisplayFailed', (e: { error: { code: number } }) => String(e.error.code));
@@ -62,7 +65,10 @@ describe('initialize', () => {
     expect(answer).toBe('none yet');
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toEqual(WEB_HOST_ADAPTERS);
-    expect(journal.find('ads', 'initialize')[0].args).toEqual({ plugin_version: '2.0.0', sdk_key: '***' });
+    expect(journal.find('ads', 'initialize')[0].args).toEqual({
+      plugin_version: '2.0.0',
+      sdk_key: '***',
+    });
   });
 
   it('never answers with adInit=never, and rejects with adInit=fail', async () => {
@@ -92,7 +98,10 @@ describe('interstitial event sequences', () => {
     const ad = screen.getByRole('dialog', { name: 'Test ad' });
     expect(ad).toHaveTextContent('Test ad');
     expect(getComputedStyle(ad).zIndex).toBe('2147483000');
-    expect(events).toEqual(['onInterstitialLoaded:Web host test network', 'onInterstitialDisplayed']);
+    expect(events).toEqual([
+      'onInterstitialLoaded:Web host test network',
+      'onInterstitialDisplayed',
+    ]);
     await expect(sdk.isInterstitialReady({ ad_unit_id: UNIT })).resolves.toEqual({ value: false });
 
     vi.useRealTimers();
@@ -141,7 +150,9 @@ describe('interstitial event sequences', () => {
     arrange();
     if (load) await loadAd();
     await show();
-    expect(events.filter((e) => !e.startsWith('onInterstitialLoaded'))).toEqual([`onInterstitialDisplayFailed:${code}`]);
+    expect(events.filter((e) => !e.startsWith('onInterstitialLoaded'))).toEqual([
+      `onInterstitialDisplayFailed:${code}`,
+    ]);
     expect(screen.queryByRole('dialog', { name: 'Test ad' })).toBeNull();
   });
 
@@ -170,8 +181,12 @@ describe('interstitial event sequences', () => {
 
   it('rejects every call, listeners included, when the ads channel fails', async () => {
     setSwitches({ fail: ['ads'] });
-    await expect(sdk.loadInterstitial({ ad_unit_id: UNIT })).rejects.toThrow(/ads is switched to fail/);
-    await expect(sdk.addListener('onInterstitialHidden', () => undefined)).rejects.toThrow(/ads is switched to fail/);
+    await expect(sdk.loadInterstitial({ ad_unit_id: UNIT })).rejects.toThrow(
+      /ads is switched to fail/,
+    );
+    await expect(sdk.addListener('onInterstitialHidden', () => undefined)).rejects.toThrow(
+      /ads is switched to fail/,
+    );
   });
 });
 
@@ -185,14 +200,23 @@ describe('banner views', () => {
   it('renders a 320×50 "Test banner" in its container and fires loaded; destroy removes it', async () => {
     const el = container();
     const onAdLoaded = vi.fn();
-    const view = createBannerView(el, { adUnitId: '8b7a6f5e4d3c2b1a' }, { onAdLoaded }, sdk as AppLovinMaxPlugin);
+    const view = createBannerView(
+      el,
+      { adUnitId: '8b7a6f5e4d3c2b1a' },
+      { onAdLoaded },
+      sdk as AppLovinMaxPlugin,
+    );
     await vi.advanceTimersByTimeAsync(DELAY);
     const strip = within(el).getByRole('img', { name: 'Test banner' });
     expect(strip).toHaveTextContent('Test banner');
     expect([strip.style.width, strip.style.height]).toEqual(['320px', '50px']);
     expect([el.style.width, el.style.height]).toEqual(['320px', '50px']);
     expect(onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(onAdLoaded.mock.calls[0][0]).toMatchObject({ viewId: view.viewId, adUnitId: '8b7a6f5e4d3c2b1a', format: 'BANNER' });
+    expect(onAdLoaded.mock.calls[0][0]).toMatchObject({
+      viewId: view.viewId,
+      adUnitId: '8b7a6f5e4d3c2b1a',
+      format: 'BANNER',
+    });
 
     view.destroy();
     await vi.advanceTimersByTimeAsync(0);

@@ -53,7 +53,8 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
       return new Promise<AppLovinAdapterMap>((resolve, reject) => {
         if (mode === 'never') return;
         setTimeout(() => {
-          if (mode === 'fail') reject(new Error('AppLovin SDK failed to initialize (web host switch)'));
+          if (mode === 'fail')
+            reject(new Error('AppLovin SDK failed to initialize (web host switch)'));
           else resolve({ ...WEB_HOST_ADAPTERS });
         }, hostSwitches.adDelayMs);
       });
@@ -73,7 +74,10 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
           this.loading.delete(adUnitId);
           if (fail) {
             this.loaded.delete(adUnitId);
-            this.emit('onInterstitialLoadFailed', { adUnitId, error: { code, message: 'No fill' } });
+            this.emit('onInterstitialLoadFailed', {
+              adUnitId,
+              error: { code, message: 'No fill' },
+            });
           } else {
             this.loaded.add(adUnitId);
             this.emit('onInterstitialLoaded', interstitialInfo(adUnitId));
@@ -108,7 +112,10 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
         if (fail || !ready || this.overlay) {
           const error = fail
             ? { code: DISPLAY_FAILED_CODE, message: 'Ad failed to display (web host switch)' }
-            : { code: NOT_READY_CODE, message: this.overlay ? 'Another ad is showing' : 'Ad is not ready' };
+            : {
+                code: NOT_READY_CODE,
+                message: this.overlay ? 'Another ad is showing' : 'Ad is not ready',
+              };
           this.emit('onInterstitialDisplayFailed', { ad, error });
           return;
         }
@@ -134,7 +141,9 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
       const fail = hostSwitches.adBanner === 'fail';
       banner.timer = setTimeout(() => {
         banner.timer = undefined;
-        const container = document.querySelector<HTMLElement>(`[data-applovin-banner-view="${CSS.escape(viewId)}"]`);
+        const container = document.querySelector<HTMLElement>(
+          `[data-applovin-banner-view="${CSS.escape(viewId)}"]`,
+        );
         if (fail || !container) {
           const error = fail
             ? { code: hostSwitches.adLoadCode, message: 'No fill' }
@@ -142,14 +151,27 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
           this.emit('onBannerAdLoadFailed', { viewId, adUnitId, error });
           return;
         }
-        const ad = { adUnitId, format: 'BANNER' as const, networkName: NETWORK_NAME, placement: null, revenue: 0, viewId };
+        const ad = {
+          adUnitId,
+          format: 'BANNER' as const,
+          networkName: NETWORK_NAME,
+          placement: null,
+          revenue: 0,
+          viewId,
+        };
         banner.strip = showTestBanner(container, () => this.emit('onBannerAdClicked', ad));
         this.emit('onBannerAdLoaded', ad);
       }, hostSwitches.adDelayMs);
     });
   }
 
-  updateBannerPosition(options: { view_id: string; x: number; y: number; width: number; height: number }): Promise<void> {
+  updateBannerPosition(options: {
+    view_id: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }): Promise<void> {
     // The test banner lives inside its container, so it follows the layout by itself.
     return this.call('updateBannerPosition', options, () => undefined);
   }

@@ -13,7 +13,9 @@ export interface FlurryPlugin {
   /** Whether the agent reports the device location. */
   setReportLocation(options: { reportLocation: boolean }): Promise<void>;
   /** Whether background sessions count in the metrics. */
-  setIncludeBackgroundSessionsInMetrics(options: { includeBackgroundSessionsInMetrics: boolean }): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(options: {
+    includeBackgroundSessionsInMetrics: boolean;
+  }): Promise<void>;
   /** Opts the user out of data sale. */
   setDataSaleOptOut(options: { isOptOut: boolean }): Promise<void>;
   /** Sets the user id reported with every session. */
@@ -21,5 +23,8 @@ export interface FlurryPlugin {
   /** Sets the version name reported with every session. */
   setVersionName(options: { versionName: string }): Promise<void>;
   /** Logs one event with its text parameters; answers the SDK's outcome code. */
-  logEventWithParameters(options: { eventId: string; parameters: Record<string, string> }): Promise<FlurryEventResult>;
+  logEventWithParameters(options: {
+    eventId: string;
+    parameters: Record<string, string>;
+  }): Promise<FlurryEventResult>;
 }

@@ -15,7 +15,9 @@ export class FlurryWeb extends HostPlugin implements FlurryPlugin {
     return this.call('setReportLocation', options, () => undefined);
   }
 
-  setIncludeBackgroundSessionsInMetrics(options: { includeBackgroundSessionsInMetrics: boolean }): Promise<void> {
+  setIncludeBackgroundSessionsInMetrics(options: {
+    includeBackgroundSessionsInMetrics: boolean;
+  }): Promise<void> {
     return this.call('setIncludeBackgroundSessionsInMetrics', options, () => undefined);
   }
 
@@ -31,7 +33,10 @@ export class FlurryWeb extends HostPlugin implements FlurryPlugin {
     return this.call('setVersionName', options, () => undefined);
   }
 
-  logEventWithParameters(options: { eventId: string; parameters: Record<string, string> }): Promise<FlurryEventResult> {
+  logEventWithParameters(options: {
+    eventId: string;
+    parameters: Record<string, string>;
+  }): Promise<FlurryEventResult> {
     return this.call('logEventWithParameters', options, () => ({ status: FLURRY_EVENT_RECORDED }));
   }
 }

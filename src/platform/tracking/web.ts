@@ -1,6 +1,10 @@
 import { HostPlugin } from '../web/HostPlugin';
 import { hostSwitches } from '../web/switches';
-import type { AppTrackingPlugin, TrackingAuthorizationResult, TrackingAuthorizationStatus } from './definitions';
+import type {
+  AppTrackingPlugin,
+  TrackingAuthorizationResult,
+  TrackingAuthorizationStatus,
+} from './definitions';
 
 /** The tracking prompt played in a browser: answers the status the switches give, once asked. */
 export class AppTrackingWeb extends HostPlugin implements AppTrackingPlugin {
@@ -18,6 +22,8 @@ export class AppTrackingWeb extends HostPlugin implements AppTrackingPlugin {
   }
 
   getTrackingAuthorizationStatus(): Promise<TrackingAuthorizationResult> {
-    return this.call('getTrackingAuthorizationStatus', undefined, () => ({ status: this.answered ?? 'notDetermined' }));
+    return this.call('getTrackingAuthorizationStatus', undefined, () => ({
+      status: this.answered ?? 'notDetermined',
+    }));
   }
 }

@@ -3,7 +3,11 @@ import { fileStore } from '../web/fileStore';
 import { HostPlugin } from '../web/HostPlugin';
 import { hostSwitches } from '../web/switches';
 import { wallpaperStore } from '../web/wallpaperStore';
-import type { SetWallpaperFromFileOptions, SetWallpaperFromFileResult, WallpaperPlugin } from './definitions';
+import type {
+  SetWallpaperFromFileOptions,
+  SetWallpaperFromFileResult,
+  WallpaperPlugin,
+} from './definitions';
 
 const SUCCESS = 1;
 const FAILURE = 0;

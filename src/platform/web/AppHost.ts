@@ -1,4 +1,11 @@
-import type { AppInfo, AppLanguageCode, AppLaunchUrl, AppPlugin, AppState, ToggleBackButtonHandlerOptions } from '@capacitor/app';
+import type {
+  AppInfo,
+  AppLanguageCode,
+  AppLaunchUrl,
+  AppPlugin,
+  AppState,
+  ToggleBackButtonHandlerOptions,
+} from '@capacitor/app';
 import { HostPlugin } from './HostPlugin';
 import { hostRecords } from './hostRecords';
 
@@ -41,7 +48,12 @@ export class AppHost extends HostPlugin implements AppPlugin {
   }
 
   getInfo(): Promise<AppInfo> {
-    return this.call('getInfo', undefined, () => ({ name: document.title, id: 'web-host', build: '0', version: '0' }));
+    return this.call('getInfo', undefined, () => ({
+      name: document.title,
+      id: 'web-host',
+      build: '0',
+      version: '0',
+    }));
   }
 
   getState(): Promise<AppState> {
@@ -57,7 +69,9 @@ export class AppHost extends HostPlugin implements AppPlugin {
   }
 
   getAppLanguage(): Promise<AppLanguageCode> {
-    return this.call('getAppLanguage', undefined, () => ({ value: (navigator.language || 'en').split('-')[0] }));
+    return this.call('getAppLanguage', undefined, () => ({
+      value: (navigator.language || 'en').split('-')[0],
+    }));
   }
 
   toggleBackButtonHandler(options: ToggleBackButtonHandlerOptions): Promise<void> {

@@ -20,7 +20,8 @@ export class BrowserHost extends HostPlugin implements BrowserPlugin {
         throw new Error('Not a valid URL');
       }
       // A script or data link handed to the launcher must never run in the app's page.
-      if (!ALLOWED_SCHEMES.includes(url.protocol)) throw new Error(`Links of the scheme ${url.protocol} are not opened`);
+      if (!ALLOWED_SCHEMES.includes(url.protocol))
+        throw new Error(`Links of the scheme ${url.protocol} are not opened`);
       hostRecords.openedUrls.push(url.href);
       if (hostSwitches.browser === 'open') window.open(url.href, '_blank', 'noopener,noreferrer');
     });

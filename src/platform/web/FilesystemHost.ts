@@ -50,7 +50,9 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
   }
 
   requestPermissions(): Promise<PermissionStatus> {
-    return this.call('requestPermissions', undefined, () => ({ publicStorage: 'granted' as const }));
+    return this.call('requestPermissions', undefined, () => ({
+      publicStorage: 'granted' as const,
+    }));
   }
 
   readFile(options: ReadFileOptions): Promise<ReadFileResult> {
@@ -58,12 +60,18 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
       const file = fileStore.files.get(resolvePath(options.path, options.directory));
       if (!file) throw new Error('File does not exist.');
       const start = options.offset ?? 0;
-      const bytes = file.bytes.subarray(start, options.length === undefined ? undefined : start + options.length);
+      const bytes = file.bytes.subarray(
+        start,
+        options.length === undefined ? undefined : start + options.length,
+      );
       return { data: options.encoding ? new TextDecoder().decode(bytes) : bytesToBase64(bytes) };
     });
   }
 
-  readFileInChunks(options: ReadFileInChunksOptions, callback: ReadFileInChunksCallback): Promise<CallbackID> {
+  readFileInChunks(
+    options: ReadFileInChunksOptions,
+    callback: ReadFileInChunksCallback,
+  ): Promise<CallbackID> {
     return this.call('readFileInChunks', options, () => {
       const file = fileStore.files.get(resolvePath(options.path, options.directory));
       const id = `chunks-${Date.now()}`;
@@ -72,7 +80,9 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
         const size = Math.max(1, options.chunkSize);
         for (let i = 0; i < file.bytes.length; i += size) {
           const part = file.bytes.subarray(i, i + size);
-          callback({ data: options.encoding ? new TextDecoder().decode(part) : bytesToBase64(part) });
+          callback({
+            data: options.encoding ? new TextDecoder().decode(part) : bytesToBase64(part),
+          });
         }
         callback(null);
       });
@@ -83,7 +93,11 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
   writeFile(options: WriteFileOptions): Promise<WriteFileResult> {
     return this.call('writeFile', options, async () => {
       const full = resolvePath(options.path, options.directory);
-      fileStore.write(full, await bytesOf(options.data, options.encoding), options.recursive === true);
+      fileStore.write(
+        full,
+        await bytesOf(options.data, options.encoding),
+        options.recursive === true,
+      );
       return { uri: uriOf(full) };
     });
   }
@@ -102,7 +116,8 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
 
   deleteFile(options: DeleteFileOptions): Promise<void> {
     return this.call('deleteFile', options, () => {
-      if (!fileStore.files.delete(resolvePath(options.path, options.directory))) throw new Error('File does not exist.');
+      if (!fileStore.files.delete(resolvePath(options.path, options.directory)))
+        throw new Error('File does not exist.');
     });
   }
 
@@ -118,7 +133,9 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
     return this.call('rmdir', options, () => {
       const full = resolvePath(options.path, options.directory);
       if (!fileStore.dirs.has(full)) throw new Error('Directory does not exist.');
-      const inside = [...fileStore.files.keys(), ...fileStore.dirs].filter((p) => p.startsWith(`${full}/`));
+      const inside = [...fileStore.files.keys(), ...fileStore.dirs].filter((p) =>
+        p.startsWith(`${full}/`),
+      );
       if (inside.length > 0 && options.recursive !== true) throw new Error('Folder is not empty');
       for (const p of inside) {
         fileStore.files.delete(p);
@@ -137,13 +154,16 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
   }
 
   getUri(options: GetUriOptions): Promise<GetUriResult> {
-    return this.call('getUri', options, () => ({ uri: uriOf(resolvePath(options.path, options.directory)) }));
+    return this.call('getUri', options, () => ({
+      uri: uriOf(resolvePath(options.path, options.directory)),
+    }));
   }
 
   stat(options: StatOptions): Promise<StatResult> {
     return this.call('stat', options, () => {
       const full = resolvePath(options.path, options.directory);
-      if (!fileStore.files.has(full) && !fileStore.isDir(full)) throw new Error('Entry does not exist.');
+      if (!fileStore.files.has(full) && !fileStore.isDir(full))
+        throw new Error('Entry does not exist.');
       return this.info(full, full.slice(full.lastIndexOf('/') + 1));
     });
   }
@@ -177,7 +197,14 @@ export class FilesystemHost extends HostPlugin implements FilesystemPlugin {
   private info(full: string, name: string): FileInfo {
     const file = fileStore.files.get(full);
     return file
-      ? { name, type: 'file', size: file.bytes.length, ctime: file.ctime, mtime: file.mtime, uri: uriOf(full) }
+      ? {
+          name,
+          type: 'file',
+          size: file.bytes.length,
+          ctime: file.ctime,
+          mtime: file.mtime,
+          uri: uriOf(full),
+        }
       : { name, type: 'directory', size: 0, mtime: 0, uri: uriOf(full) };
   }
 }

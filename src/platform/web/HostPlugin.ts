@@ -33,8 +33,13 @@ export abstract class HostPlugin extends WebPlugin {
     return hostCall(this.channel, method, args, run);
   }
 
-  override addListener(eventName: string, listenerFunc: ListenerCallback): Promise<PluginListenerHandle> {
-    return this.call('addListener', { eventName }, () => super.addListener(eventName, listenerFunc));
+  override addListener(
+    eventName: string,
+    listenerFunc: ListenerCallback,
+  ): Promise<PluginListenerHandle> {
+    return this.call('addListener', { eventName }, () =>
+      super.addListener(eventName, listenerFunc),
+    );
   }
 
   override removeAllListeners(): Promise<void> {
@@ -60,7 +65,8 @@ export abstract class HostPlugin extends WebPlugin {
   /** Number of listeners now registered, per event name. */
   listenerCounts(): Record<string, number> {
     const counts: Record<string, number> = {};
-    for (const [name, fns] of Object.entries(this.listeners)) if (fns.length > 0) counts[name] = fns.length;
+    for (const [name, fns] of Object.entries(this.listeners))
+      if (fns.length > 0) counts[name] = fns.length;
     return counts;
   }
 }

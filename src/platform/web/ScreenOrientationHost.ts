@@ -1,11 +1,17 @@
-import type { OrientationLockOptions, ScreenOrientationPlugin, ScreenOrientationResult } from '@capacitor/screen-orientation';
+import type {
+  OrientationLockOptions,
+  ScreenOrientationPlugin,
+  ScreenOrientationResult,
+} from '@capacitor/screen-orientation';
 import { HostPlugin } from './HostPlugin';
 import { hostRecords } from './hostRecords';
 
 type LockableOrientation = ScreenOrientation & { lock?: (type: string) => Promise<void> };
 
 function screenOrientation(): LockableOrientation | undefined {
-  return typeof screen === 'undefined' ? undefined : (screen.orientation as LockableOrientation | undefined);
+  return typeof screen === 'undefined'
+    ? undefined
+    : (screen.orientation as LockableOrientation | undefined);
 }
 
 /** Preferred orientations in a browser: the lock is asked for, and a browser that refuses it is not an error. */
@@ -13,12 +19,16 @@ export class ScreenOrientationHost extends HostPlugin implements ScreenOrientati
   constructor() {
     super('orientation', 'ScreenOrientation');
     screenOrientation()?.addEventListener?.('change', () => {
-      this.emit('screenOrientationChange', { type: screenOrientation()?.type ?? 'portrait-primary' });
+      this.emit('screenOrientationChange', {
+        type: screenOrientation()?.type ?? 'portrait-primary',
+      });
     });
   }
 
   orientation(): Promise<ScreenOrientationResult> {
-    return this.call('orientation', undefined, () => ({ type: screenOrientation()?.type ?? 'portrait-primary' }));
+    return this.call('orientation', undefined, () => ({
+      type: screenOrientation()?.type ?? 'portrait-primary',
+    }));
   }
 
   lock(options: OrientationLockOptions): Promise<void> {

@@ -38,7 +38,11 @@ describe('the web host share sheet (no Web Share API)', () => {
 
   it('offers a written file with "Save"', async () => {
     const user = userEvent.setup();
-    const { uri } = await new FilesystemHost().writeFile({ path: 'file_1050.jpg', directory: 'CACHE' as never, data: pngHeaderBase64(2, 2) });
+    const { uri } = await new FilesystemHost().writeFile({
+      path: 'file_1050.jpg',
+      directory: 'CACHE' as never,
+      data: pngHeaderBase64(2, 2),
+    });
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
     const sharing = host.share({ files: [uri] });
     await vi.waitFor(() => sheet());
@@ -49,7 +53,11 @@ describe('the web host share sheet (no Web Share API)', () => {
   });
 
   it.each([
-    ['"Close"', (user: ReturnType<typeof userEvent.setup>) => user.click(within(sheet()).getByRole('button', { name: 'Close' }))],
+    [
+      '"Close"',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(within(sheet()).getByRole('button', { name: 'Close' })),
+    ],
     ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('rejects like a cancelled native sheet on %s', async (_how, act) => {
     const user = userEvent.setup();
@@ -62,15 +70,22 @@ describe('the web host share sheet (no Web Share API)', () => {
   });
 
   it('rejects a file that was never written, and an empty share, without a sheet', async () => {
-    await expect(host.share({ files: ['file:///CACHE/missing.jpg'] })).rejects.toThrow(/does not exist/);
+    await expect(host.share({ files: ['file:///CACHE/missing.jpg'] })).rejects.toThrow(
+      /does not exist/,
+    );
     await expect(host.share({})).rejects.toThrow(/Must provide/);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('cancels at once with share=cancel, keeping the origin rectangle it was given', async () => {
     setSwitches({ share: 'cancel' });
-    await expect(host.share({ text: 'x', originX: 10, originY: 20, originWidth: 48, originHeight: 48 })).rejects.toThrow('Share canceled');
-    expect(hostRecords.shares[0]).toMatchObject({ origin: { x: 10, y: 20, width: 48, height: 48 }, outcome: 'cancel' });
+    await expect(
+      host.share({ text: 'x', originX: 10, originY: 20, originWidth: 48, originHeight: 48 }),
+    ).rejects.toThrow('Share canceled');
+    expect(hostRecords.shares[0]).toMatchObject({
+      origin: { x: 10, y: 20, width: 48, height: 48 },
+      outcome: 'cancel',
+    });
   });
 });
 
@@ -80,7 +95,10 @@ describe('with the Web Share API', () => {
   });
 
   it('uses the browser sheet, and a dismissed one is a cancel', async () => {
-    const share = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new DOMException('no', 'AbortError'));
+    const share = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new DOMException('no', 'AbortError'));
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
     await expect(host.share({ text: 'a' })).resolves.toEqual({ activityType: 'browser' });
     await expect(host.share({ text: 'b' })).rejects.toThrow('Share canceled');

@@ -1,6 +1,11 @@
 import type { CanShareResult, ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
 
-type OriginOptions = ShareOptions & { originX?: number; originY?: number; originWidth?: number; originHeight?: number };
+type OriginOptions = ShareOptions & {
+  originX?: number;
+  originY?: number;
+  originWidth?: number;
+  originHeight?: number;
+};
 import { sniffImageType } from './bytes';
 import { fileStore } from './fileStore';
 import { HostPlugin } from './HostPlugin';
@@ -14,9 +19,16 @@ export const SHARE_CANCELLED = 'Share canceled';
 function filesOf(paths: string[]): ShareSheetFile[] {
   return paths.map((path) => {
     const file = fileStore.read(path);
-    if (!file) throw new Error(`Unable to share a file that does not exist: ${path.slice(path.lastIndexOf('/') + 1)}`);
+    if (!file)
+      throw new Error(
+        `Unable to share a file that does not exist: ${path.slice(path.lastIndexOf('/') + 1)}`,
+      );
     const name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
-    return { name, type: sniffImageType(file.bytes) ?? 'application/octet-stream', bytes: file.bytes };
+    return {
+      name,
+      type: sniffImageType(file.bytes) ?? 'application/octet-stream',
+      bytes: file.bytes,
+    };
   });
 }
 
@@ -39,7 +51,12 @@ export class ShareHost extends HostPlugin implements SharePlugin {
         files: [...(options?.files ?? [])],
       };
       if (typeof options?.originX === 'number') {
-        record.origin = { x: options.originX, y: options.originY ?? 0, width: options.originWidth ?? 0, height: options.originHeight ?? 0 };
+        record.origin = {
+          x: options.originX,
+          y: options.originY ?? 0,
+          width: options.originWidth ?? 0,
+          height: options.originHeight ?? 0,
+        };
       }
       hostRecords.shares.push(record);
       if (!record.title && !record.text && !record.url && record.files.length === 0) {
@@ -57,8 +74,14 @@ export class ShareHost extends HostPlugin implements SharePlugin {
         record.outcome = 'cancel';
         throw new Error(SHARE_CANCELLED);
       }
-      if (hostSwitches.share === 'auto' && (await this.systemShare(record, files))) return { activityType: 'browser' };
-      const outcome = await showShareSheet({ title: record.title, text: record.text, url: record.url, files });
+      if (hostSwitches.share === 'auto' && (await this.systemShare(record, files)))
+        return { activityType: 'browser' };
+      const outcome = await showShareSheet({
+        title: record.title,
+        text: record.text,
+        url: record.url,
+        files,
+      });
       record.outcome = outcome;
       if (outcome === 'cancel') throw new Error(SHARE_CANCELLED);
       return { activityType: outcome };
@@ -69,7 +92,8 @@ export class ShareHost extends HostPlugin implements SharePlugin {
   private async systemShare(record: ShareRecord, files: ShareSheetFile[]): Promise<boolean> {
     if (typeof navigator.share !== 'function') return false;
     const data: ShareData = { title: record.title, text: record.text, url: record.url };
-    if (files.length > 0) data.files = files.map((f) => new File([f.bytes as BlobPart], f.name, { type: f.type }));
+    if (files.length > 0)
+      data.files = files.map((f) => new File([f.bytes as BlobPart], f.name, { type: f.type }));
     if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return false;
     try {
       await navigator.share(data);

@@ -20,11 +20,24 @@ export function base64ToBytes(text: string): Uint8Array {
 
 /** The picture type the bytes start with, from their signature. */
 export function sniffImageType(bytes: Uint8Array): string | undefined {
-  if (bytes.length >= 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length >= 12 && String.fromCharCode(...bytes.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP')
+  if (
+    bytes.length >= 8 &&
+    bytes[0] === 0x89 &&
+    bytes[1] === 0x50 &&
+    bytes[2] === 0x4e &&
+    bytes[3] === 0x47
+  )
+    return 'image/png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return 'image/jpeg';
+  if (
+    bytes.length >= 12 &&
+    String.fromCharCode(...bytes.subarray(0, 4)) === 'RIFF' &&
+    String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP'
+  )
     return 'image/webp';
-  if (bytes.length >= 6 && String.fromCharCode(...bytes.subarray(0, 3)) === 'GIF') return 'image/gif';
+  if (bytes.length >= 6 && String.fromCharCode(...bytes.subarray(0, 3)) === 'GIF')
+    return 'image/gif';
   return undefined;
 }
 
@@ -32,14 +45,16 @@ export function sniffImageType(bytes: Uint8Array): string | undefined {
 export function imageSize(bytes: Uint8Array): { width: number; height: number } | undefined {
   const type = sniffImageType(bytes);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (type === 'image/png' && bytes.length >= 24) return { width: view.getUint32(16), height: view.getUint32(20) };
+  if (type === 'image/png' && bytes.length >= 24)
+    return { width: view.getUint32(16), height: view.getUint32(20) };
   if (type === 'image/jpeg') {
     let i = 2;
     while (i + 9 < bytes.length) {
       if (bytes[i] !== 0xff) return undefined;
       const marker = bytes[i + 1];
       const length = view.getUint16(i + 2);
-      const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+      const isFrame =
+        marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
       if (isFrame) return { width: view.getUint16(i + 7), height: view.getUint16(i + 5) };
       i += 2 + length;
     }

@@ -26,12 +26,17 @@ describe('window.__brontelleHost', () => {
   it('shows the mobile-analytics calls in order, with argument keys and no key in clear', async () => {
     await Flurry.buildFlurryBuilder({ apiKey: 'ANDKEY12345678901234' });
     await Flurry.setReportLocation({ reportLocation: false });
-    await Flurry.setIncludeBackgroundSessionsInMetrics({ includeBackgroundSessionsInMetrics: false });
+    await Flurry.setIncludeBackgroundSessionsInMetrics({
+      includeBackgroundSessionsInMetrics: false,
+    });
     await Flurry.setDataSaleOptOut({ isOptOut: true });
     await Flurry.setUserId({ userId: '4821937' });
     await Flurry.setVersionName({ versionName: '9.1.9' });
     await expect(
-      Flurry.logEventWithParameters({ eventId: 'v3-app-launch', parameters: { builderVersion: '9.1.9', packageName: 'p', projectId: '4821937' } }),
+      Flurry.logEventWithParameters({
+        eventId: 'v3-app-launch',
+        parameters: { builderVersion: '9.1.9', packageName: 'p', projectId: '4821937' },
+      }),
     ).resolves.toEqual({ status: 0 });
 
     expect(host().calls('analytics')).toEqual([
@@ -43,14 +48,21 @@ describe('window.__brontelleHost', () => {
       'analytics.setVersionName',
       'analytics.logEventWithParameters',
     ]);
-    expect(host().find('analytics').map((e) => e.args)).toEqual([
+    expect(
+      host()
+        .find('analytics')
+        .map((e) => e.args),
+    ).toEqual([
       { apiKey: '***' },
       { reportLocation: false },
       { includeBackgroundSessionsInMetrics: false },
       { isOptOut: true },
       { userId: '4821937' },
       { versionName: '9.1.9' },
-      { eventId: 'v3-app-launch', parameters: { builderVersion: '9.1.9', packageName: 'p', projectId: '4821937' } },
+      {
+        eventId: 'v3-app-launch',
+        parameters: { builderVersion: '9.1.9', packageName: 'p', projectId: '4821937' },
+      },
     ]);
     expect(JSON.stringify(host().journal)).not.toContain('ANDKEY');
   });
@@ -78,8 +90,14 @@ describe('window.__brontelleHost', () => {
     await handle.remove();
     expect(host().listenerCounts().Network).toEqual({});
 
-    await filesystem.writeFile({ path: 'cropped_image.jpg', directory: Directory.Cache, data: pngHeaderBase64(9, 16) });
-    expect(host().files()).toEqual([{ path: '/CACHE/cropped_image.jpg', size: 33, type: 'image/png' }]);
+    await filesystem.writeFile({
+      path: 'cropped_image.jpg',
+      directory: Directory.Cache,
+      data: pngHeaderBase64(9, 16),
+    });
+    expect(host().files()).toEqual([
+      { path: '/CACHE/cropped_image.jpg', size: 33, type: 'image/png' },
+    ]);
     expect(host().readFile('file:///CACHE/cropped_image.jpg')).toMatch(/^data:image\/png;base64,/);
     expect(host().readFile('/CACHE/other.jpg')).toBeNull();
   });

@@ -5,7 +5,13 @@ import { liveHostPlugins } from './HostPlugin';
 import { hostRecords, type ShareRecord } from './hostRecords';
 import { journal, type JournalEntry } from './journal';
 import { networkState } from './networkState';
-import { hostSwitches, resetSwitches, setSwitches, type HostChannel, type HostSwitches } from './switches';
+import {
+  hostSwitches,
+  resetSwitches,
+  setSwitches,
+  type HostChannel,
+  type HostSwitches,
+} from './switches';
 import { wallpaperStore, type WallpaperRecord } from './wallpaperStore';
 import type { ConnectionStatus } from '@capacitor/network';
 
@@ -77,7 +83,11 @@ function createHook(): BrontelleHost {
       return wallpaperStore.wallpapers;
     },
     files: () =>
-      [...fileStore.files].map(([path, f]) => ({ path, size: f.bytes.length, type: sniffImageType(f.bytes) })),
+      [...fileStore.files].map(([path, f]) => ({
+        path,
+        size: f.bytes.length,
+        type: sniffImageType(f.bytes),
+      })),
     readFile(pathOrUri) {
       const file = fileStore.read(pathOrUri);
       if (!file) return null;
@@ -98,7 +108,10 @@ function createHook(): BrontelleHost {
     get openedUrls() {
       return hostRecords.openedUrls;
     },
-    orientation: () => ({ lock: hostRecords.orientationLock, accepted: hostRecords.orientationLockAccepted }),
+    orientation: () => ({
+      lock: hostRecords.orientationLock,
+      accepted: hostRecords.orientationLockAccepted,
+    }),
     listenerCounts() {
       const out: Record<string, Record<string, number>> = {};
       for (const [name, plugin] of liveHostPlugins()) out[name] = plugin.listenerCounts();
@@ -110,5 +123,9 @@ function createHook(): BrontelleHost {
 /** Installs `window.__brontelleHost` once; only the web host calls this. */
 export function installWebHost(): void {
   if (typeof window === 'undefined' || window.__brontelleHost) return;
-  Object.defineProperty(window, '__brontelleHost', { value: createHook(), configurable: true, enumerable: false });
+  Object.defineProperty(window, '__brontelleHost', {
+    value: createHook(),
+    configurable: true,
+    enumerable: false,
+  });
 }

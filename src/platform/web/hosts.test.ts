@@ -43,7 +43,9 @@ describe('app', () => {
     const seen: string[] = [];
     await host.addListener('pause', () => seen.push('pause'));
     await host.addListener('resume', () => seen.push('resume'));
-    await host.addListener('backButton', (e: { canGoBack: boolean }) => seen.push(`back:${typeof e.canGoBack}`));
+    await host.addListener('backButton', (e: { canGoBack: boolean }) =>
+      seen.push(`back:${typeof e.canGoBack}`),
+    );
     const visibility = vi.spyOn(document, 'visibilityState', 'get');
     visibility.mockReturnValue('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
@@ -78,10 +80,16 @@ describe('screen orientation', () => {
   it('resolves when the browser refuses the lock', async () => {
     const host = new ScreenOrientationHost();
     const lock = vi.fn().mockRejectedValue(new DOMException('not supported', 'NotSupportedError'));
-    Object.defineProperty(screen, 'orientation', { value: { type: 'portrait-primary', lock, unlock: vi.fn(), addEventListener: vi.fn() }, configurable: true });
+    Object.defineProperty(screen, 'orientation', {
+      value: { type: 'portrait-primary', lock, unlock: vi.fn(), addEventListener: vi.fn() },
+      configurable: true,
+    });
     await expect(host.lock({ orientation: 'portrait' })).resolves.toBeUndefined();
     expect(lock).toHaveBeenCalledWith('portrait');
-    expect(hostRecords).toMatchObject({ orientationLock: 'portrait', orientationLockAccepted: false });
+    expect(hostRecords).toMatchObject({
+      orientationLock: 'portrait',
+      orientationLockAccepted: false,
+    });
     await expect(host.unlock()).resolves.toBeUndefined();
     expect(hostRecords.orientationLock).toBe('unlocked');
   });
@@ -102,18 +110,23 @@ describe('preferences', () => {
 
   it('rejects a value that is not text, which a phone would lose', async () => {
     const host = new PreferencesHost();
-    await expect(host.set({ key: 'k', value: true as unknown as string })).rejects.toThrow(/string/);
+    await expect(host.set({ key: 'k', value: true as unknown as string })).rejects.toThrow(
+      /string/,
+    );
     expect(localStorage.length).toBe(0);
   });
 });
 
 describe('browser', () => {
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'vbscript:x', 'not a url'])('refuses %s', async (url) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(new BrowserHost().open({ url })).rejects.toThrow();
-    expect(open).not.toHaveBeenCalled();
-    expect(hostRecords.openedUrls).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'vbscript:x', 'not a url'])(
+    'refuses %s',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(new BrowserHost().open({ url })).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+      expect(hostRecords.openedUrls).toEqual([]);
+    },
+  );
 
   it('opens web and mail links in a new window, or only records them', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -128,7 +141,10 @@ describe('browser', () => {
 
 describe('device', () => {
   it.each([
-    [{}, { platform: 'android', operatingSystem: 'android', androidSDKVersion: 34, osVersion: '14' }],
+    [
+      {},
+      { platform: 'android', operatingSystem: 'android', androidSDKVersion: 34, osVersion: '14' },
+    ],
     [{ sdk: 19 }, { platform: 'android', androidSDKVersion: 19, osVersion: '4.4' }],
     [{ platform: 'ios' as const }, { platform: 'ios', operatingSystem: 'ios', osVersion: '17.5' }],
   ])('plays %o', async (switches, expected) => {
@@ -144,26 +160,54 @@ describe('filesystem', () => {
   const Cache = 'CACHE' as never;
 
   it('writes, rewrites, reads, lists and deletes files of a directory', async () => {
-    const { uri } = await fs.writeFile({ path: 'cropped_image.jpg', directory: Cache, data: btoa('one') });
+    const { uri } = await fs.writeFile({
+      path: 'cropped_image.jpg',
+      directory: Cache,
+      data: btoa('one'),
+    });
     expect(uri).toBe('file:///CACHE/cropped_image.jpg');
     await fs.writeFile({ path: 'cropped_image.jpg', directory: Cache, data: btoa('two!') });
-    await expect(fs.readFile({ path: 'cropped_image.jpg', directory: Cache })).resolves.toEqual({ data: btoa('two!') });
+    await expect(fs.readFile({ path: 'cropped_image.jpg', directory: Cache })).resolves.toEqual({
+      data: btoa('two!'),
+    });
     await expect(fs.readFile({ path: uri })).resolves.toEqual({ data: btoa('two!') });
-    await fs.writeFile({ path: 'notes/a.txt', directory: Cache, data: 'héllo', encoding: 'utf8' as never, recursive: true });
-    await expect(fs.readFile({ path: 'notes/a.txt', directory: Cache, encoding: 'utf8' as never })).resolves.toEqual({ data: 'héllo' });
+    await fs.writeFile({
+      path: 'notes/a.txt',
+      directory: Cache,
+      data: 'héllo',
+      encoding: 'utf8' as never,
+      recursive: true,
+    });
+    await expect(
+      fs.readFile({ path: 'notes/a.txt', directory: Cache, encoding: 'utf8' as never }),
+    ).resolves.toEqual({ data: 'héllo' });
     const { files } = await fs.readdir({ path: '', directory: Cache });
     expect(files.map((f) => [f.name, f.type, f.size])).toEqual([
       ['cropped_image.jpg', 'file', 4],
       ['notes', 'directory', 0],
     ]);
     await fs.deleteFile({ path: 'cropped_image.jpg', directory: Cache });
-    await expect(fs.stat({ path: 'cropped_image.jpg', directory: Cache })).rejects.toThrow(/does not exist/);
+    await expect(fs.stat({ path: 'cropped_image.jpg', directory: Cache })).rejects.toThrow(
+      /does not exist/,
+    );
   });
 
   it.each([
-    ['a missing file', () => fs.readFile({ path: 'nothing.jpg', directory: Cache }), /does not exist/],
-    ['a file in a missing folder', () => fs.writeFile({ path: 'x/y.jpg', directory: Cache, data: '' }), /Parent directory/],
-    ['text given as base64', () => fs.writeFile({ path: 'a', directory: Cache, data: 'not base64!' }), /not base64/],
+    [
+      'a missing file',
+      () => fs.readFile({ path: 'nothing.jpg', directory: Cache }),
+      /does not exist/,
+    ],
+    [
+      'a file in a missing folder',
+      () => fs.writeFile({ path: 'x/y.jpg', directory: Cache, data: '' }),
+      /Parent directory/,
+    ],
+    [
+      'text given as base64',
+      () => fs.writeFile({ path: 'a', directory: Cache, data: 'not base64!' }),
+      /not base64/,
+    ],
   ])('rejects %s', async (_case, call, error) => {
     await expect(call()).rejects.toThrow(error);
   });

@@ -10,32 +10,54 @@ afterEach(() => {
 describe('journal', () => {
   it('records a call with its arguments, pending until it answers', async () => {
     let release!: (v: { value: number }) => void;
-    const call = hostCall('wallpaper', 'setWallpaperFromFile', { filePath: '/CACHE/a.jpg', wallpaperLocation: 1 }, () => new Promise<{ value: number }>((r) => (release = r)));
+    const call = hostCall(
+      'wallpaper',
+      'setWallpaperFromFile',
+      { filePath: '/CACHE/a.jpg', wallpaperLocation: 1 },
+      () => new Promise<{ value: number }>((r) => (release = r)),
+    );
     await Promise.resolve();
     expect(journal.entries).toHaveLength(1);
-    expect(journal.entries[0]).toMatchObject({ channel: 'wallpaper', kind: 'call', method: 'setWallpaperFromFile', pending: true });
+    expect(journal.entries[0]).toMatchObject({
+      channel: 'wallpaper',
+      kind: 'call',
+      method: 'setWallpaperFromFile',
+      pending: true,
+    });
     release({ value: 1 });
     await call;
-    expect(journal.entries[0]).toMatchObject({ args: { filePath: '/CACHE/a.jpg', wallpaperLocation: 1 }, answer: { value: 1 } });
+    expect(journal.entries[0]).toMatchObject({
+      args: { filePath: '/CACHE/a.jpg', wallpaperLocation: 1 },
+      answer: { value: 1 },
+    });
     expect(journal.entries[0].pending).toBeUndefined();
   });
 
   it('records the error of a call that rejects, and passes the error on', async () => {
-    await expect(hostCall('share', 'share', {}, () => Promise.reject(new Error('Share canceled')))).rejects.toThrow('Share canceled');
+    await expect(
+      hostCall('share', 'share', {}, () => Promise.reject(new Error('Share canceled'))),
+    ).rejects.toThrow('Share canceled');
     expect(journal.find('share', 'share')[0]).toMatchObject({ error: 'Share canceled' });
   });
 
   it('rejects every call of a channel switched to fail, without running it', async () => {
     setSwitches({ fail: ['analytics'] });
     const run = vi.fn();
-    await expect(hostCall('analytics', 'logEventWithParameters', { eventId: 'v3-x' }, run)).rejects.toBeInstanceOf(HostSwitchError);
+    await expect(
+      hostCall('analytics', 'logEventWithParameters', { eventId: 'v3-x' }, run),
+    ).rejects.toBeInstanceOf(HostSwitchError);
     expect(run).not.toHaveBeenCalled();
     expect(journal.find('analytics')[0].error).toMatch(/analytics is switched to fail/);
     await expect(hostCall('ads', 'loadInterstitial', {}, () => 'ok')).resolves.toBe('ok');
   });
 
   it('keeps secrets out of the entries', async () => {
-    await hostCall('analytics', 'buildFlurryBuilder', { apiKey: 'ANDKEY12345678901234' }, () => undefined);
+    await hostCall(
+      'analytics',
+      'buildFlurryBuilder',
+      { apiKey: 'ANDKEY12345678901234' },
+      () => undefined,
+    );
     expect(JSON.stringify(journal.entries)).not.toContain('ANDKEY12345678901234');
     expect(journal.entries[0].args).toEqual({ apiKey: '***' });
   });

@@ -38,7 +38,8 @@ class Journal {
   private push(entry: Omit<JournalEntry, 'seq' | 'time'>): JournalEntry {
     const full: JournalEntry = { seq: ++this.seq, time: now(), ...entry };
     this.entries.push(full);
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
     return full;
   }
 
@@ -64,7 +65,9 @@ class Journal {
 
   /** Entries of one channel (and method), oldest first. */
   find(channel: HostChannel, method?: string): JournalEntry[] {
-    return this.entries.filter((e) => e.channel === channel && (method === undefined || e.method === method));
+    return this.entries.filter(
+      (e) => e.channel === channel && (method === undefined || e.method === method),
+    );
   }
 
   /** Calls only, as "channel.method" texts: handy for order checks. */

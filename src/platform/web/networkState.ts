@@ -4,7 +4,9 @@ type Watcher = (status: ConnectionStatus) => void;
 
 function fromBrowser(): ConnectionStatus {
   const online = typeof navigator === 'undefined' || navigator.onLine !== false;
-  return online ? { connected: true, connectionType: 'wifi' } : { connected: false, connectionType: 'none' };
+  return online
+    ? { connected: true, connectionType: 'wifi' }
+    : { connected: false, connectionType: 'none' };
 }
 
 /** The connectivity the web host plays: the browser's, or what a test set. */
@@ -26,7 +28,9 @@ class NetworkState {
   followBrowser(): void {
     if (typeof window === 'undefined') return;
     window.addEventListener('online', () => this.set({ connected: true, connectionType: 'wifi' }));
-    window.addEventListener('offline', () => this.set({ connected: false, connectionType: 'none' }));
+    window.addEventListener('offline', () =>
+      this.set({ connected: false, connectionType: 'none' }),
+    );
   }
 }
 

@@ -3,10 +3,22 @@ import { redact } from './redact';
 describe('redact', () => {
   it.each([
     ['the analytics key', { apiKey: 'ANDKEY12345678901234' }, { apiKey: '***' }],
-    ['the ad SDK key', { plugin_version: '2.0.0', sdk_key: 'TESTsdkKEY_0123' }, { plugin_version: '2.0.0', sdk_key: '***' }],
-    ['tokens and signatures, nested', { a: [{ appToken: 't', _signature: 's' }] }, { a: [{ appToken: '***', _signature: '***' }] }],
+    [
+      'the ad SDK key',
+      { plugin_version: '2.0.0', sdk_key: 'TESTsdkKEY_0123' },
+      { plugin_version: '2.0.0', sdk_key: '***' },
+    ],
+    [
+      'tokens and signatures, nested',
+      { a: [{ appToken: 't', _signature: 's' }] },
+      { a: [{ appToken: '***', _signature: '***' }] },
+    ],
     ['a DSN', { dsn: 'https://k@h/1' }, { dsn: '***' }],
-    ['not a preference key', { key: 'launchNoticeShown', value: 'true' }, { key: 'launchNoticeShown', value: 'true' }],
+    [
+      'not a preference key',
+      { key: 'launchNoticeShown', value: 'true' },
+      { key: 'launchNoticeShown', value: 'true' },
+    ],
     ['not the keys list', { keys: ['a', 'b'] }, { keys: ['a', 'b'] }],
     ['not an empty secret', { apiKey: '' }, { apiKey: '' }],
   ])('replaces %s', (_name, input, expected) => {

@@ -28,7 +28,8 @@ function copy(value: unknown, depth: number, seen: WeakSet<object>): unknown {
       return value.toString();
   }
   const obj = value as object;
-  if (typeof Blob !== 'undefined' && obj instanceof Blob) return `[Blob of ${obj.size} bytes ${obj.type}]`.trim();
+  if (typeof Blob !== 'undefined' && obj instanceof Blob)
+    return `[Blob of ${obj.size} bytes ${obj.type}]`.trim();
   if (obj instanceof ArrayBuffer) return `[${obj.byteLength} bytes]`;
   if (ArrayBuffer.isView(obj)) return `[${obj.byteLength} bytes]`;
   if (typeof Node !== 'undefined' && obj instanceof Node) return `[${obj.nodeName}]`;
@@ -38,7 +39,10 @@ function copy(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (Array.isArray(obj)) return obj.map((v) => copy(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(obj)) {
-    out[k] = SECRET_NAME.test(k) && v !== undefined && v !== null && v !== '' ? REDACTED : copy(v, depth + 1, seen);
+    out[k] =
+      SECRET_NAME.test(k) && v !== undefined && v !== null && v !== ''
+        ? REDACTED
+        : copy(v, depth + 1, seen);
   }
   return out;
 }

@@ -115,7 +115,9 @@ export function showShareSheet(content: ShareSheetContent): Promise<ShareSheetOu
       Object.assign(subject.style, { fontWeight: '500' });
       sheet.append(subject);
     }
-    const shareableText = [content.text, content.url].filter(Boolean).join(content.text && content.url ? ' ' : '');
+    const shareableText = [content.text, content.url]
+      .filter(Boolean)
+      .join(content.text && content.url ? ' ' : '');
     if (shareableText) {
       const text = document.createElement('div');
       text.textContent = shareableText;
@@ -131,7 +133,12 @@ export function showShareSheet(content: ShareSheetContent): Promise<ShareSheetOu
         img.src = url;
         img.alt = file.name;
         img.onload = () => URL.revokeObjectURL(url);
-        Object.assign(img.style, { width: '56px', height: '56px', objectFit: 'cover', borderRadius: '8px' });
+        Object.assign(img.style, {
+          width: '56px',
+          height: '56px',
+          objectFit: 'cover',
+          borderRadius: '8px',
+        });
         row.append(img);
       }
       const name = document.createElement('span');
@@ -142,10 +149,18 @@ export function showShareSheet(content: ShareSheetContent): Promise<ShareSheetOu
     }
 
     const actions = document.createElement('div');
-    Object.assign(actions.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end', flexWrap: 'wrap' });
+    Object.assign(actions.style, {
+      display: 'flex',
+      gap: '8px',
+      justifyContent: 'flex-end',
+      flexWrap: 'wrap',
+    });
     if (shareableText) {
       const copy = button('Copy', true);
-      copy.addEventListener('click', () => void copyText(shareableText).finally(() => done('copy')));
+      copy.addEventListener(
+        'click',
+        () => void copyText(shareableText).finally(() => done('copy')),
+      );
       actions.append(copy);
     }
     if (content.files.length > 0) {

@@ -31,11 +31,23 @@ describe('parseSwitches', () => {
     ['?fail=wallpaper,nonsense', { fail: ['wallpaper'] }],
     ['?fail=all', { fail: [...HOST_CHANNELS] }],
     ['?fail=', { fail: [] }],
-    ['?adInit=never&adLoad=fail&adLoadCode=-5001', { adInit: 'never', adLoad: 'fail', adLoadCode: -5001 }],
-    ['?adReady=none&adShow=fail&adHidden=never', { adReady: 'none', adShow: 'fail', adHidden: 'never' }],
-    ['?adReady=false&adInit=fail&adBanner=fail&adDelay=0', { adReady: 'false', adInit: 'fail', adBanner: 'fail', adDelayMs: 0 }],
+    [
+      '?adInit=never&adLoad=fail&adLoadCode=-5001',
+      { adInit: 'never', adLoad: 'fail', adLoadCode: -5001 },
+    ],
+    [
+      '?adReady=none&adShow=fail&adHidden=never',
+      { adReady: 'none', adShow: 'fail', adHidden: 'never' },
+    ],
+    [
+      '?adReady=false&adInit=fail&adBanner=fail&adDelay=0',
+      { adReady: 'false', adInit: 'fail', adBanner: 'fail', adDelayMs: 0 },
+    ],
     ['?adReady=maybe&adShow=sometimes', { adReady: 'auto', adShow: 'ok' }],
-    ['?wallpaper=zero&tracking=denied&share=sheet&browser=record', { wallpaper: 'zero', tracking: 'denied', share: 'sheet', browser: 'record' }],
+    [
+      '?wallpaper=zero&tracking=denied&share=sheet&browser=record',
+      { wallpaper: 'zero', tracking: 'denied', share: 'sheet', browser: 'record' },
+    ],
   ])('%s', (query, expected) => {
     expect(parseSwitches(query)).toMatchObject(expected);
   });

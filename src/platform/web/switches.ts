@@ -90,7 +90,11 @@ export function parseSwitches(search: string): HostSwitches {
     adBanner: oneOf(q.get('adBanner'), ['ok', 'fail'] as const, 'ok'),
     adDelayMs: integer(q.get('adDelay'), 0, 60000, DEFAULT_AD_DELAY_MS),
     wallpaper: oneOf(q.get('wallpaper'), ['ok', 'zero', 'none'] as const, 'ok'),
-    tracking: oneOf(q.get('tracking'), ['authorized', 'denied', 'restricted', 'notDetermined'] as const, 'authorized'),
+    tracking: oneOf(
+      q.get('tracking'),
+      ['authorized', 'denied', 'restricted', 'notDetermined'] as const,
+      'authorized',
+    ),
     share: oneOf(q.get('share'), ['auto', 'sheet', 'cancel'] as const, 'auto'),
     browser: oneOf(q.get('browser'), ['open', 'record'] as const, 'open'),
   };

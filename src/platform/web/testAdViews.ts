@@ -7,7 +7,10 @@ export interface TestAdOverlay {
 }
 
 /** Shows the full-screen "Test ad" with its "Close" button; `onClose` runs once when it is closed. */
-export function showTestInterstitial(handlers: { onClick(): void; onClose(): void }): TestAdOverlay {
+export function showTestInterstitial(handlers: {
+  onClick(): void;
+  onClose(): void;
+}): TestAdOverlay {
   const root = document.createElement('div');
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');

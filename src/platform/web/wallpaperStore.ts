@@ -16,7 +16,10 @@ export interface WallpaperRecord {
 }
 
 /** The wallpapers set this session, by location code. */
-export const wallpaperStore: { wallpapers: Partial<Record<1 | 2, WallpaperRecord>>; clear(): void } = {
+export const wallpaperStore: {
+  wallpapers: Partial<Record<1 | 2, WallpaperRecord>>;
+  clear(): void;
+} = {
   wallpapers: {},
   clear() {
     this.wallpapers = {};
