@@ -1,0 +1,85 @@
+import AppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { LeadingControl } from './leadingControl';
+
+/** Standard elevation of an app bar whose elevation is unset. */
+export const standardAppBarElevation = 4;
+export const toolbarHeight = 56;
+const titleSpacing = 16;
+const leadingWidth = 56;
+
+export interface AppBarViewProps {
+  title: string;
+  showLeading: boolean;
+  actions: ReactNode[];
+  /** Elevation shown; unset gives the standard elevation. */
+  elevation: number | undefined;
+  /** Opacity of the toolbar's content (title, leading control, actions). */
+  toolbarOpacity: number;
+  topInset: number;
+  /** The bar's full height (status bar inset included). */
+  height: number;
+}
+
+/** The drawn app bar: colour and title style of the theme's app bar settings; toolbar 56 high at its bottom. */
+export function AppBarView({ title, showLeading, actions, elevation, toolbarOpacity, topInset, height }: AppBarViewProps) {
+  const theme = useTheme();
+  const bar = theme.brontelle.appBar;
+  return (
+    <AppBar
+      component="header"
+      position="relative"
+      elevation={elevation ?? standardAppBarElevation}
+      sx={{
+        height,
+        bgcolor: bar.background,
+        backgroundImage: 'none',
+        color: bar.titleColor,
+        transition: 'box-shadow 200ms',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          // The toolbar row lies just below the status bar; extra height lies below it.
+          top: topInset,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          opacity: toolbarOpacity,
+          pointerEvents: toolbarOpacity === 0 ? 'none' : undefined,
+        }}
+      >
+        {showLeading && (
+          <div style={{ width: leadingWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+            <LeadingControl />
+          </div>
+        )}
+        <h1
+          style={{
+            margin: 0,
+            paddingLeft: showLeading ? 0 : titleSpacing,
+            paddingRight: titleSpacing,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontFamily: `"${bar.titleFont}", "Helvetica", "Arial", sans-serif`,
+            fontSize: bar.titleSize,
+            fontWeight: bar.titleWeight,
+            color: bar.titleColor,
+            lineHeight: 1.2,
+          }}
+        >
+          {title}
+        </h1>
+        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div>
+      </div>
+    </AppBar>
+  );
+}

@@ -1,0 +1,16 @@
+import { createContext, useContext, useMemo } from 'react';
+import { useNavigator } from '@/toolkit/navigation/Navigator';
+import type { SearchFocusLike } from '../slots';
+import { useShareAppSlot } from '../shareAppSlot';
+import type { ActionContext } from './AppBarAction';
+
+/** The search focus of the nearest app bar. */
+export const SearchFocusContext = createContext<SearchFocusLike | undefined>(undefined);
+
+/** The context that action buttons and menu handlers run in. */
+export function useActionContext(): ActionContext {
+  const navigator = useNavigator();
+  const searchFocus = useContext(SearchFocusContext);
+  const shareApp = useShareAppSlot();
+  return useMemo(() => ({ navigator, searchFocus, shareApp }), [navigator, searchFocus, shareApp]);
+}

@@ -1,0 +1,36 @@
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { createContext, useContext } from 'react';
+import { isIos } from '@/platform/platformInfo';
+import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
+import { toolkitIconNames } from '../icons';
+import { MaterialIcon } from '../MaterialIcon';
+
+/** Opens the screen's drawer; provided by a scaffold that carries one. */
+export const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * The app bar's automatic leading control: the drawer button when the screen carries a drawer,
+ * else a back button when there is a screen to go back to, else nothing.
+ */
+export function LeadingControl() {
+  const openDrawer = useContext(DrawerOpenerContext);
+  const navigator = useNavigator();
+  const route = useRoute()?.route;
+  const bar = useTheme().brontelle?.appBar;
+  const canGoBack = route !== undefined && navigator.stack.indexOf(route) > 0;
+  if (!openDrawer && !canGoBack) return null;
+  const drawer = openDrawer !== undefined;
+  return (
+    <IconButton
+      aria-label={drawer ? 'Open navigation menu' : 'Back'}
+      onClick={() => (drawer ? openDrawer() : navigator.handleBack())}
+      sx={{ p: '8px', color: bar?.iconColor ?? 'inherit', opacity: bar?.iconOpacity ?? 1 }}
+    >
+      <MaterialIcon
+        name={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios_new' : toolkitIconNames.back}
+        size={bar?.iconSize ?? 24}
+      />
+    </IconButton>
+  );
+}

@@ -1,0 +1,117 @@
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import { aboutRoute } from '@/config/activityConfigs';
+import type { AppDrawer, DrawerActivityLink, DrawerItem } from '@/config/drawer';
+import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { materialIconName } from '../icons';
+import { ActivityIconGlyph, MaterialIcon } from '../MaterialIcon';
+import { navigateFromDrawer } from '../navigationHub';
+import { backgroundDecoration } from '../scaffold/backgroundDecoration';
+import { drawerTheme } from './drawerTheme';
+
+export interface AppDrawerViewProps {
+  drawer: AppDrawer;
+  navigator: NavigatorController;
+  /** Closes the drawer without a navigation (a tap beside it, the back key). */
+  onDismiss: () => void;
+}
+
+function leadingBox(theme: Theme) {
+  return { minWidth: theme.brontelle.icon.size + 5 + 16 } as const;
+}
+
+function ActivityLinkRow({ link, navigator }: { link: DrawerActivityLink; navigator: NavigatorController }) {
+  const theme = useTheme();
+  const icon = theme.brontelle.icon;
+  return (
+    <ListItemButton onClick={() => void navigateFromDrawer(navigator, link.linkedActivity)}>
+      <ListItemIcon sx={leadingBox(theme)}>
+        <ActivityIconGlyph icon={link.linkedActivity.icon} size={icon.size} color={icon.color} />
+      </ListItemIcon>
+      <ListItemText primary={link.linkedActivity.title} />
+    </ListItemButton>
+  );
+}
+
+function DrawerEntry({ item, navigator }: { item: DrawerItem; navigator: NavigatorController }) {
+  if (item.kind === 'divider') {
+    return (
+      <Divider
+        component="li"
+        sx={{ my: `${Math.max(0, item.height - item.thickness) / 2}px`, ml: `${item.indent}px`, borderBottomWidth: item.thickness }}
+      />
+    );
+  }
+  return <ActivityLinkRow link={item} navigator={navigator} />;
+}
+
+/**
+ * The navigation drawer: a header in the primary colour with the configured title and subtitle,
+ * the entries in a scrolling list, and a fixed "About" entry at the foot.
+ */
+export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewProps) {
+  const outer = useTheme();
+  const theme = drawerTheme(outer);
+  const scheme = theme.brontelle.colorScheme;
+  const list = useRef<HTMLUListElement>(null);
+  // The list keeps its scroll position between openings.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    element.scrollTop = drawer.scrollController.offset;
+    const save = () => {
+      drawer.scrollController.offset = element.scrollTop;
+    };
+    element.addEventListener('scroll', save);
+    return () => element.removeEventListener('scroll', save);
+  }, [drawer]);
+  return (
+    <ThemeProvider theme={theme}>
+      <Drawer open onClose={onDismiss} slotProps={{ paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' } } }}>
+        <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div
+            style={{
+              ...backgroundDecoration(undefined, scheme.primary),
+              padding: '16px 16px 8px 16px',
+              marginBottom: 8,
+              height: 160,
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+              flex: 'none',
+            }}
+          >
+            <div style={{ ...theme.typography.h5 }}>{drawer.headerTitle}</div>
+            <div style={{ ...theme.typography.subtitle1, minHeight: '1.5em' }}>{drawer.headerSubtitle}</div>
+          </div>
+          <List ref={list} disablePadding sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+            {drawer.items.map((item, i) => (
+              <DrawerEntry key={i} item={item} navigator={navigator} />
+            ))}
+          </List>
+          <Divider sx={{ borderColor: scheme.onBackground, borderBottomWidth: 0.4 }} />
+          <ListItemButton
+            sx={{ flex: 'none' }}
+            onClick={() => {
+              navigator.pop();
+              void navigator.pushNamed(aboutRoute);
+            }}
+          >
+            <ListItemIcon sx={leadingBox(theme)}>
+              <MaterialIcon name={materialIconName(0xe33d)} size={theme.brontelle.icon.size} color={scheme.primaryVariant ?? scheme.primary} />
+            </ListItemIcon>
+            <ListItemText primary="About" />
+          </ListItemButton>
+        </nav>
+      </Drawer>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,25 @@
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+
+/**
+ * The drawer's theme: the standard dark derivation of the current colour scheme, with the
+ * current text and icon styles and a divider in the on-background colour at 24 %.
+ */
+export function drawerTheme(current: Theme): Theme {
+  const scheme = current.brontelle.colorScheme;
+  return createTheme({
+    palette: {
+      mode: 'dark',
+      primary: current.palette.primary,
+      secondary: current.palette.secondary,
+      error: current.palette.error,
+      background: current.palette.background,
+      text: current.palette.text,
+      divider: alpha(scheme.onBackground, 0.24),
+    },
+    typography: current.typography as never,
+    brontelle: current.brontelle,
+    components: {
+      MuiDivider: { styleOverrides: { root: { borderBottomWidth: 0.75 } } },
+    },
+  });
+}

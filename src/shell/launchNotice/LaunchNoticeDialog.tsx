@@ -1,0 +1,60 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useMemo, type MouseEvent } from 'react';
+import { decodeNoticeBody, isAllowedLink, sanitizeNoticeHtml } from './noticeHtml';
+
+export interface LaunchNoticeDialogProps {
+  title: string;
+  /** The configured body: base64 of the notice's UTF-8 HTML. */
+  body: string;
+  /** Opens a tapped link (not awaited). */
+  openLink: (url: string) => void;
+  /** Closes the dialog ("OK"). */
+  onClose: () => void;
+}
+
+/**
+ * The launch notice: title, the body as sanitised HTML in a scrolling area (title and "OK"
+ * stay visible), and "OK". A tap outside does nothing; a tapped link opens through the URL
+ * launcher and the dialog stays open.
+ */
+export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNoticeDialogProps) {
+  const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(body)), [body]);
+  const onBodyClick = (event: MouseEvent<HTMLElement>) => {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href && isAllowedLink(href)) openLink(href);
+  };
+  return (
+    <Dialog
+      open
+      scroll="paper"
+      // Neither a tap outside nor Escape closes the notice; only "OK" does.
+      onClose={() => undefined}
+      aria-labelledby="launch-notice-title"
+      aria-describedby="launch-notice-body"
+      slotProps={{ paper: { sx: { backgroundImage: 'none', bgcolor: 'background.paper' } } }}
+    >
+      <DialogTitle id="launch-notice-title">{title}</DialogTitle>
+      <DialogContent sx={{ overflowY: 'auto' }}>
+        <div
+          id="launch-notice-body"
+          data-testid="launch-notice-body"
+          onClick={onBodyClick}
+          style={{ fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif', fontSize: 16, lineHeight: 1.5, fontWeight: 400, overflowWrap: 'anywhere' }}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} color="primary">
+          OK
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

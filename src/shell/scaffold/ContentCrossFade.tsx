@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+/** Duration of the fade between an activity's content and the search results. */
+export const crossFadeMs = 200;
+
+function Layer({ shown, name, children }: { shown: boolean; name: string; children: ReactNode }) {
+  return (
+    <div
+      data-layer={name}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${crossFadeMs}ms ease-in-out`,
+        pointerEvents: shown ? 'auto' : 'none',
+        // The child being shown lies on top of the one being hidden.
+        zIndex: shown ? 1 : 0,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Fades between the activity's content and the search results. Both stay mounted, so the
+ * content keeps its state and scroll offset; the hidden one takes no taps.
+ */
+export function ContentCrossFade({ showResults, body, results }: { showResults: boolean; body: ReactNode; results: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Layer shown={!showResults} name="body">
+        {body}
+      </Layer>
+      <Layer shown={showResults} name="results">
+        {results}
+      </Layer>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import type { DashboardActivityConfig } from '@/config/ActivityConfig';
+import { useAppConfig } from '@/config/AppConfigContext';
+import type { DashboardTile } from '@/config/dashboardTiles';
+import { isAndroid } from '@/platform/platformInfo';
+import { useOwned } from '@/toolkit/state/useOwned';
+import { SearchFocusContext, useActionContext } from '../appBar/actionContext';
+import { CollapsingAppBar, collapsingExtents } from '../appBar/CollapsingAppBar';
+import { useOwnedSearchFocus } from '../search/useOwnedFocus';
+import { useShowsResults } from '../search/useSearchFocusOpen';
+import { useSearchSlot, type SearchCubitLike, type SearchFocusLike } from '../slots';
+import { appBarElevation } from './appBarElevation';
+import { ContentCrossFade } from './ContentCrossFade';
+import { HeaderAnimation, headerEase } from './HeaderAnimation';
+import { resolveDashboardTiles } from './resolveDashboardTiles';
+import { dashboardActions, showsLeading } from './screenActions';
+import { ScreenFrame } from './ScreenFrame';
+import { useOwnedSearchCubit } from './useOwnedSearchCubit';
+import { useTopInset } from './useTopInset';
+
+/** The dashboard's body for its resolved tiles and column count. */
+export type DashboardBodyBuilder = (tiles: readonly DashboardTile[], columns: number) => ReactNode;
+
+export interface DashboardScaffoldProps {
+  activityConfig: DashboardActivityConfig;
+  /** Builds the tile grid under the header. */
+  body?: DashboardBodyBuilder;
+}
+
+/** Height of the header while the search is open. */
+const openHeaderHeight = 56;
+const headerAnimationMs = 400;
+
+/** Frames the dashboard: collapsing header over the tile grid, search results, banner. */
+export function DashboardScaffold({ activityConfig, body }: DashboardScaffoldProps) {
+  const focus = useOwnedSearchFocus();
+  const cubit = useOwnedSearchCubit();
+  return (
+    <ScreenFrame activityConfig={activityConfig}>
+      <SearchFocusContext.Provider value={focus}>
+        <DashboardFrame activityConfig={activityConfig} body={body} cubit={cubit} focus={focus} />
+      </SearchFocusContext.Provider>
+    </ScreenFrame>
+  );
+}
+
+interface FrameProps {
+  activityConfig: DashboardActivityConfig;
+  body: DashboardBodyBuilder | undefined;
+  cubit: SearchCubitLike;
+  focus: SearchFocusLike;
+}
+
+function useHeaderHeight(focus: SearchFocusLike, from: number): number {
+  const animation = useOwned(
+    () => new HeaderAnimation(headerAnimationMs),
+    (a) => a.dispose(),
+  );
+  // Follows the search: opening runs the height towards 56, closing back, from where it stands.
+  useEffect(
+    () =>
+      focus.subscribe(() => {
+        if (focus.isOpen) animation.forward();
+        else animation.reverse();
+      }),
+    [focus, animation],
+  );
+  const subscribe = useCallback((onChange: () => void) => animation.subscribe(onChange), [animation]);
+  const value = useSyncExternalStore(subscribe, () => animation.value, () => animation.value);
+  return from + (openHeaderHeight - from) * headerEase(value);
+}
+
+function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
+  const theme = useTheme();
+  const appConfig = useAppConfig();
+  const { ResultsView } = useSearchSlot();
+  const handlerContext = useActionContext();
+  const topInset = useTopInset();
+  const tiles = resolveDashboardTiles(activityConfig, appConfig);
+  const showResults = useShowsResults(cubit);
+  const expandedHeight = useHeaderHeight(focus, activityConfig.headerHeight);
+  const { maxExtent } = collapsingExtents(topInset, expandedHeight);
+
+  // Scroll offsets of the two layers; the header follows the one that is shown.
+  const offsets = useRef({ body: 0, results: 0 });
+  const [shrinkOffset, setShrinkOffset] = useState(0);
+  const shown = showResults ? 'results' : 'body';
+  useEffect(() => {
+    setShrinkOffset(offsets.current[shown]);
+  }, [shown]);
+  const onScrollCapture = (event: UIEvent<HTMLElement>) => {
+    const target = event.target as HTMLElement;
+    const layer = target.closest?.('[data-layer]')?.getAttribute('data-layer');
+    if (layer !== 'body' && layer !== 'results') return;
+    offsets.current[layer] = target.scrollTop;
+    if (layer === shown) setShrinkOffset(target.scrollTop);
+  };
+
+  const onSearchQuery = useCallback(
+    (text: string) => void Promise.resolve(cubit.search(text)).catch(() => undefined),
+    [cubit],
+  );
+
+  return (
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }} onScrollCapture={onScrollCapture}>
+      <ContentCrossFade
+        showResults={showResults}
+        body={
+          <div
+            data-testid="dashboard-scroll"
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            <div aria-hidden style={{ height: maxExtent }} />
+            <main>{body?.(tiles, activityConfig.columns)}</main>
+          </div>
+        }
+        results={<ResultsView cubit={cubit} layout="scrollingHeader" headerOverlap={maxExtent} />}
+      />
+      <CollapsingAppBar
+        showLeading={showsLeading(activityConfig)}
+        expandedHeight={expandedHeight}
+        elevation={appBarElevation(theme)}
+        forceElevated={shrinkOffset > 0}
+        actions={dashboardActions(activityConfig, isAndroid())}
+        title={activityConfig.title}
+        onSearchQuery={onSearchQuery}
+        handlerContext={handlerContext}
+        topInset={topInset}
+        shrinkOffset={shrinkOffset}
+      />
+    </div>
+  );
+}

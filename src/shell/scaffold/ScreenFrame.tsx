@@ -1,0 +1,56 @@
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useCallback, type ReactNode } from 'react';
+import type { ActivityConfig } from '@/config/ActivityConfig';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { useNavigator } from '@/toolkit/navigation/Navigator';
+import { DrawerOpenerContext } from '../appBar/leadingControl';
+import { openAppDrawer } from '../drawer/openAppDrawer';
+import { useBannerSlot } from '../slots';
+import { backgroundDecoration } from './backgroundDecoration';
+import { useRatePromptAfterEachBuild } from './useRatePromptAfterEachBuild';
+
+/** The theme of an activity screen: its own, else the app's. */
+export function useActivityTheme(activityConfig: ActivityConfig): Theme {
+  const appConfig = useAppConfig();
+  return activityConfig.theme ?? appConfig.theme;
+}
+
+/**
+ * What both scaffolds put around a screen: the theme, the background (colour and image), the
+ * drawer for the navigation type "drawer", the banner at the foot and the rate check after
+ * each build.
+ */
+export function ScreenFrame({ activityConfig, children }: { activityConfig: ActivityConfig; children: ReactNode }) {
+  useRatePromptAfterEachBuild();
+  const appConfig = useAppConfig();
+  const theme = useActivityTheme(activityConfig);
+  const navigator = useNavigator();
+  const banner = useBannerSlot();
+  const hasDrawer = activityConfig.navigationType === 'drawer';
+  const drawer = appConfig.drawer;
+  const open = useCallback(() => openAppDrawer(navigator, drawer, theme), [navigator, drawer, theme]);
+  return (
+    <ThemeProvider theme={theme}>
+      <DrawerOpenerContext.Provider value={hasDrawer ? open : undefined}>
+        <div
+          data-activity={activityConfig.kindName}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            color: theme.palette.text.primary,
+            ...backgroundDecoration(activityConfig.backgroundImage, theme.palette.background.default),
+          }}
+        >
+          <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </div>
+          <div data-testid="bottom-area" style={{ flex: 'none', width: '100%' }}>
+            {banner(activityConfig) ?? <div style={{ width: 0, height: 0 }} />}
+          </div>
+        </div>
+      </DrawerOpenerContext.Provider>
+    </ThemeProvider>
+  );
+}

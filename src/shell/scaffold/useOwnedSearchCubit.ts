@@ -1,0 +1,13 @@
+import { useAppConfig } from '@/config/AppConfigContext';
+import { useOwned } from '@/toolkit/state/useOwned';
+import { useSearchSlot, type SearchCubitLike } from '../slots';
+
+/** The screen's search cubit: made once per screen, closed when the screen goes away. */
+export function useOwnedSearchCubit(): SearchCubitLike {
+  const slot = useSearchSlot();
+  const appConfig = useAppConfig();
+  return useOwned(
+    () => slot.createCubit(appConfig.activities),
+    (cubit) => void Promise.resolve(cubit.close()).catch(() => undefined),
+  );
+}
