@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { getAboutConfig } from '@/config/activityConfigs';
+import { AboutActivityConfig } from '@/config/ActivityConfig';
+import { getAppConfig } from '@/config/appConfig';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { AboutScreen } from './AboutScreen';
+
+vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
+  ActivityScaffold: ({ body }: { body: ReactNode }) => <div data-testid="scaffold">{body}</div>,
+}));
+
+function renderAbout(config = getAboutConfig()) {
+  const open = vi.fn(async () => {});
+  render(
+    <AppConfigContext.Provider value={getAppConfig()}>
+      <AboutScreen activityConfig={config} launcher={{ open }} />
+    </AppConfigContext.Provider>,
+  );
+  return open;
+}
+
+describe('AboutScreen', () => {
+  it('shows the version line, the app title and the store label, in that order', () => {
+    renderAbout();
+    const text = screen.getByTestId('about-scroll').textContent!;
+    expect(text.indexOf('VERSION 2.45.0 / 9.1.9')).toBeLessThan(text.indexOf('Brontelle'));
+    expect(text.indexOf('Brontelle')).toBeLessThan(text.indexOf('APP STORE'));
+    expect(screen.getByText('VERSION 2.45.0 / 9.1.9', { exact: true })).toBeInTheDocument();
+  });
+
+  it('"DEVELOPER\'S PAGE (AD)" opens the hub link outside the app', () => {
+    const open = renderAbout();
+    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    expect(open).toHaveBeenCalledWith({ url: getAboutConfig().hubLink, windowName: '_blank' });
+  });
+
+  it.each([
+    ['without a background image the body is transparent', undefined, 'transparent'],
+    ['with one it darkens it', 'downloaded_assets/file_1.jpg', 'rgba(0, 0, 0, 0.45)'],
+  ])('%s', (_, backgroundImage, background) => {
+    renderAbout(new AboutActivityConfig({ ...getAboutConfig(), backgroundImage }));
+    expect(screen.getByTestId('about-scroll').parentElement!.style.background).toBe(background);
+  });
+});

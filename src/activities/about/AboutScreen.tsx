@@ -1,0 +1,133 @@
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { AboutActivityConfig } from '@/config/ActivityConfig';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { browser } from '@/platform/plugins';
+import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
+import { openDeveloperHubPage, type UrlLauncher } from './openDeveloperHubPage';
+
+const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;
+const flexGap = (weight: number) => <div aria-hidden style={{ flex: `${weight} 1 0px` }} />;
+
+/** "VERSION <builder version> / <app version>". */
+export function versionLineText(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+/** The about page's column: version line, title, store label and the developer-page button. */
+export function AboutContent({
+  activityConfig,
+  launcher,
+}: {
+  activityConfig: AboutActivityConfig;
+  launcher: UrlLauncher;
+}) {
+  const theme = useTheme();
+  const appConfig = useAppConfig();
+  const accent = theme.palette.secondary.main;
+  const onPress = () => {
+    // Not awaited: a refused link reaches the guarded zone and crash reporting.
+    void openDeveloperHubPage(activityConfig.hubLink, launcher);
+  };
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      {gap(32)}
+      <Typography
+        variant="overline"
+        component="p"
+        sx={{ fontSize: 14, letterSpacing: '0.12em', m: 0, color: 'text.secondary' }}
+      >
+        {versionLineText(appConfig.builderVersion, appConfig.appVersion)}
+      </Typography>
+      {gap(24)}
+      <Typography
+        variant="h4"
+        component="h1"
+        sx={{ color: 'primary.main', textAlign: 'center', px: 2, pb: 2, m: 0 }}
+      >
+        {appConfig.appTitle}
+      </Typography>
+      {gap(4)}
+      <Typography
+        variant="subtitle1"
+        component="p"
+        sx={{ textAlign: 'center', px: 2, pb: 2, m: 0, letterSpacing: '0.1em' }}
+      >
+        {activityConfig.storeLabel}
+      </Typography>
+      {flexGap(1)}
+      {gap(8)}
+      <Button
+        variant="outlined"
+        onClick={onPress}
+        sx={{
+          color: accent,
+          borderColor: accent,
+          borderWidth: 1,
+          borderStyle: 'solid',
+          px: '40px',
+          py: '20px',
+          '&:hover': { borderColor: accent, bgcolor: alpha(accent, 0.08) },
+          '& .MuiTouchRipple-child': { bgcolor: alpha(accent, 0.25) },
+        }}
+      >
+        DEVELOPER&apos;S PAGE (AD)
+      </Button>
+      {gap(16)}
+      <Typography variant="body2" component="p" sx={{ px: 2, m: 0 }}>
+        {''}
+      </Typography>
+      {gap(32)}
+      {flexGap(3)}
+      {flexGap(1)}
+      {gap(8)}
+      {gap(10)}
+    </div>
+  );
+}
+
+/** The about activity's screen inside the activity scaffold. */
+export function AboutScreen({
+  activityConfig,
+  launcher = browser,
+}: {
+  activityConfig: AboutActivityConfig;
+  launcher?: UrlLauncher;
+}) {
+  return (
+    <ActivityScaffold
+      activityConfig={activityConfig}
+      body={
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            background: activityConfig.backgroundImage ? 'rgba(0,0,0,0.45)' : 'transparent',
+          }}
+        >
+          <div
+            data-testid="about-scroll"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'scroll',
+              scrollbarGutter: 'stable',
+            }}
+          >
+            <AboutContent activityConfig={activityConfig} launcher={launcher} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
