@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { createTheme } from '@mui/material/styles';
+import { PhotoGalleryActivityConfig, type ActivityConfig } from '@/config/ActivityConfig';
+import { getAboutConfig, getDashboardConfig, getPhotoGalleryConfig } from '@/config/activityConfigs';
+import { SearchType } from '@/config/SearchType';
+import { appTheme, argb } from '@/config/themes';
+import { hostSwitches } from '@/platform/web/switches';
+import { navigationHub } from '../navigationHub';
+import { renderInShell } from '../testing/renderInShell';
+import { appBarElevation, cssAlpha } from './appBarElevation';
+import { ActivityScaffold } from './ActivityScaffold';
+import { DashboardScaffold } from './DashboardScaffold';
+
+function withFields(base: PhotoGalleryActivityConfig, changes: Partial<PhotoGalleryActivityConfig>): PhotoGalleryActivityConfig {
+  return new PhotoGalleryActivityConfig({ ...base, ...changes });
+}
+
+function actionNames(): string[] {
+  const header = screen.getAllByRole('banner').at(-1)!;
+  return within(header)
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? '');
+}
+
+/** Shows `config` pushed over a first screen, so that there is a screen to go back to. */
+function renderActivity(config: ActivityConfig, options: Parameters<typeof renderInShell>[1] = {}) {
+  const view = renderInShell(() => <p>Home</p>, {
+    ...options,
+    routes: { '/activity': () => <ActivityScaffold activityConfig={config} body={<p>Content</p>} />, ...options.routes },
+  });
+  act(() => void view.navigator.pushNamed('/activity'));
+  return view;
+}
+
+describe('ActivityScaffold', () => {
+  afterEach(() => {
+    hostSwitches.platform = 'android';
+  });
+
+  it('photo gallery: About only, a back control, the banner at the foot, the gallery bar colour', () => {
+    const banner = vi.fn((activity: ActivityConfig) => <div>Banner of {activity.title}</div>);
+    renderActivity(getPhotoGalleryConfig(), { banner });
+    expect(actionNames()).toEqual(['Back', 'About']);
+    expect(screen.getByRole('heading', { name: 'Photo gallery' })).toBeInTheDocument();
+    expect(within(screen.getByTestId('bottom-area')).getByText('Banner of Photo gallery')).toBeInTheDocument();
+    expect(screen.getAllByRole('banner').at(-1)).toHaveStyle({ backgroundColor: argb(0xff080808) });
+  });
+
+  it('about: no actions, the leading control, the app theme, and a zero-size foot', () => {
+    renderActivity(getAboutConfig());
+    expect(actionNames()).toEqual(['Back']);
+    expect(screen.getAllByRole('banner').at(-1)).toHaveStyle({ backgroundColor: argb(0xffeb0d0d) });
+  });
+
+  it('the About button pushes "/about" without the gate; Back pops', () => {
+    const gate = vi.spyOn(navigationHub(), 'runNavigationGate');
+    const { navigator } = renderActivity(getPhotoGalleryConfig());
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.top?.settings.name).toBe('/about');
+    expect(gate).not.toHaveBeenCalled();
+    act(() => void navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a searching activity shows Search then About; Search opens the strip and back closes it in place', async () => {
+    const config = withFields(getPhotoGalleryConfig(), { searchType: SearchType.activityTags });
+    const { navigator } = renderActivity(config);
+    expect(actionNames()).toEqual(['Back', 'Search', 'About']);
+    const strip = screen.getAllByTestId('search-strip').at(-1)!;
+    expect(strip).toHaveAttribute('data-shown', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await vi.waitFor(() => expect(strip).toHaveAttribute('data-shown', 'true'));
+    act(() => void navigator.handleBack());
+    await vi.waitFor(() => expect(strip).toHaveAttribute('data-shown', 'false'));
+    expect(navigator.top?.settings.name).toBe('/activity');
+  });
+
+  it.each([
+    { type: 'drawer', drawer: true },
+    { type: 'Drawer', drawer: false },
+    { type: 'backButton', drawer: false },
+  ])('navigation type $type carries the drawer: $drawer', ({ type, drawer }) => {
+    const config = withFields(getPhotoGalleryConfig(), { navigationType: type as never });
+    renderActivity(config);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(drawer);
+  });
+
+  it('the drawer lists its entries; About closes it and opens "/about" directly; a link passes the gate', async () => {
+    const config = withFields(getPhotoGalleryConfig(), { navigationType: 'drawer' });
+    const gate = vi.spyOn(navigationHub(), 'runNavigationGate');
+    const { navigator } = renderActivity(config, { routes: { [config.route]: () => <p>Gallery</p> } });
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const menu = screen.getByRole('navigation', { name: 'Navigation menu' });
+    expect(within(menu).getByText('Header Title')).toBeInTheDocument();
+    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['\uf00aBrontelle', '\uf302Photo gallery', 'infoAbout']);
+    fireEvent.click(within(menu).getByRole('button', { name: /About/ }));
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/screen', '/activity', '/about']);
+    expect(gate).not.toHaveBeenCalled();
+    act(() => void navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: /Photo gallery/ }));
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(gate.mock.calls[0]![0]).toBe(getPhotoGalleryConfig());
+    await vi.waitFor(() => expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/screen', '/activity', config.route]));
+  });
+
+  it('lets the rate prompt check after the frame that follows every build', async () => {
+    const ratePrompt = vi.fn();
+    function Rebuilding() {
+      const [n, setN] = useState(0);
+      return <ActivityScaffold activityConfig={getAboutConfig()} body={<button onClick={() => setN(n + 1)}>Rebuild {n}</button>} />;
+    }
+    renderInShell(() => <Rebuilding />, { ratePrompt });
+    await vi.waitFor(() => expect(ratePrompt).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 50));
+    const before = ratePrompt.mock.calls.length;
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
+    await vi.waitFor(() => expect(ratePrompt.mock.calls.length).toBe(before + 3));
+  });
+});
+
+describe('DashboardScaffold', () => {
+  afterEach(() => {
+    hostSwitches.platform = 'android';
+  });
+
+  const renderDashboard = () =>
+    renderInShell(() => (
+      <DashboardScaffold
+        activityConfig={getDashboardConfig()}
+        body={(tiles, columns) => <p>{`${tiles.length} tiles in ${columns} columns`}</p>}
+      />
+    ));
+
+  it.each([
+    { platform: 'android' as const, actions: ['Search', 'Share', 'About'] },
+    { platform: 'ios' as const, actions: ['Search', 'About'] },
+  ])('on $platform shows $actions inline and no leading control', ({ platform, actions }) => {
+    hostSwitches.platform = platform;
+    renderDashboard();
+    expect(actionNames()).toEqual(actions);
+    expect(screen.getByRole('heading', { name: 'Brontelle' })).toBeInTheDocument();
+    expect(screen.getByText('2 tiles in 2 columns')).toBeInTheDocument();
+  });
+
+  it('shrinks the header by 4 as the body scrolls, then scrolls it away, elevated while scrolled', () => {
+    renderDashboard();
+    const header = screen.getByTestId('collapsing-header');
+    const scroller = screen.getByTestId('dashboard-scroll');
+    expect(header).toHaveStyle({ height: '60px', top: '0px' });
+    const scrollTo = (y: number) => {
+      scroller.scrollTop = y;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(2);
+    expect(header).toHaveStyle({ height: '58px', top: '0px' });
+    scrollTo(30);
+    expect(header).toHaveStyle({ height: '56px', top: '-26px' });
+    expect(header.querySelector('header')).toHaveClass('MuiPaper-elevation4');
+    scrollTo(0);
+    expect(header.querySelector('header')).toHaveClass('MuiPaper-elevation0');
+  });
+
+  it('opening the search runs the header height towards 56', async () => {
+    renderDashboard();
+    const header = screen.getByTestId('collapsing-header');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await vi.waitFor(() => expect(header).toHaveStyle({ height: '56px' }), { timeout: 2000 });
+    expect(screen.getByTestId('search-strip')).toHaveAttribute('data-shown', 'true');
+  });
+});
+
+describe('appBarElevation', () => {
+  it.each([
+    ['#F8BD0BFF', 255],
+    ['#F8BD0BFE', 254],
+    ['#F8BD0B', 255],
+    ['rgba(0,0,0,0.5)', 128],
+    [argb(0x80123456), 128],
+  ])('alpha of %s is %d', (color, alpha) => {
+    expect(cssAlpha(color)).toBe(alpha);
+  });
+
+  it.each([
+    [argb(0xffeb0d0d), undefined],
+    [argb(0xfeeb0d0d), 0],
+    [argb(0x00000000), 0],
+  ])('bar colour %s gives %s', (background, elevation) => {
+    const theme = createTheme(appTheme, { brontelle: { ...appTheme.brontelle, appBar: { ...appTheme.brontelle.appBar, background } } });
+    expect(appBarElevation(theme)).toBe(elevation);
+  });
+});

@@ -1,0 +1,45 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { AppConfig } from '@/config/appConfig';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { getAppConfig } from '@/config/appConfig';
+import { Navigator } from '@/toolkit/navigation/Navigator';
+import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { BannerSlotContext, RatePromptSlotContext, SearchSlotContext, minimalSearchSlot, type BannerSlot, type SearchSlot } from '../slots';
+import { ShareAppSlotContext, type ShareAppSlot } from '../shareAppSlot';
+
+export interface ShellTestOptions {
+  appConfig?: AppConfig;
+  banner?: BannerSlot;
+  ratePrompt?: () => void;
+  search?: SearchSlot;
+  shareApp?: ShareAppSlot;
+  /** Extra named routes (the screen under test is "/screen"). */
+  routes?: Record<string, () => ReactNode>;
+}
+
+/** Renders `screen` as the first route of a navigator, with the shell's providers around it. */
+export function renderInShell(screen: () => ReactNode, options: ShellTestOptions = {}) {
+  const appConfig = options.appConfig ?? getAppConfig();
+  const navigator = new NavigatorController({
+    routes: { '/screen': screen, '/about': () => <p>About page</p>, ...(options.routes ?? {}) },
+    initialRoute: '/screen',
+  });
+  const view = render(
+    <AppConfigContext.Provider value={appConfig}>
+      <ThemeProvider theme={appConfig.theme}>
+        <BannerSlotContext.Provider value={options.banner ?? (() => null)}>
+          <RatePromptSlotContext.Provider value={options.ratePrompt ?? (() => undefined)}>
+            <SearchSlotContext.Provider value={options.search ?? minimalSearchSlot}>
+              <ShareAppSlotContext.Provider value={options.shareApp ?? (async () => undefined)}>
+                <Navigator controller={navigator} />
+              </ShareAppSlotContext.Provider>
+            </SearchSlotContext.Provider>
+          </RatePromptSlotContext.Provider>
+        </BannerSlotContext.Provider>
+      </ThemeProvider>
+    </AppConfigContext.Provider>,
+  );
+  return { ...view, navigator, appConfig };
+}
