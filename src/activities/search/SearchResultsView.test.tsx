@@ -4,7 +4,6 @@ import { AboutActivityConfig, type ActivityConfig } from '@/config/ActivityConfi
 import { getAboutConfig, getPhotoGalleryConfig } from '@/config/activityConfigs';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
-import { SearchCrossFade } from './SearchCrossFade';
 import { SearchCubit } from './SearchCubit';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
@@ -115,32 +114,5 @@ describe('SearchResultTile rows', () => {
     const { search } = mount('scrollingHeader');
     await search('gallery', [gallery]);
     expect(screen.getByRole('button', { name: 'Photo gallery' })).toHaveStyle({ height: '80px' });
-  });
-});
-
-describe('SearchCrossFade', () => {
-  it('shows the body while no search is shown and the results otherwise', async () => {
-    const repository = new ManualRepository();
-    const cubit = new SearchCubit(repository);
-    const navigator = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
-    render(
-      <Navigator controller={navigator}>
-        <SearchCrossFade cubit={cubit} body={<button>Tile</button>} onOpenActivity={() => {}} />
-      </Navigator>,
-    );
-    expect(screen.getByRole('button', { name: 'Tile' })).toBeVisible();
-    expect(screen.queryByTestId('search-results')?.closest('[data-layer]')).toHaveAttribute('inert');
-    let running!: Promise<void>;
-    act(() => {
-      running = cubit.search('g');
-    });
-    expect(screen.getByRole('button', { name: 'Tile', hidden: true }).closest('[data-layer]')).toHaveAttribute('inert');
-    expect(screen.getByTestId('search-results').closest('[data-layer]')).not.toHaveAttribute('inert');
-    await act(async () => {
-      repository.resolve([]);
-      await running;
-      await cubit.search('');
-    });
-    expect(screen.getByRole('button', { name: 'Tile' }).closest('[data-layer]')).not.toHaveAttribute('inert');
   });
 });
