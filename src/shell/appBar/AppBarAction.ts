@@ -7,8 +7,8 @@ export interface ActionContext {
   navigator: NavigatorController;
   /** The app bar's search focus (absent where no search is provided). */
   searchFocus: SearchFocusLike | undefined;
-  /** Shares the app; `origin` is where the share sheet opens from on iOS. */
-  shareApp: (origin: DOMRect | undefined) => Promise<void>;
+  /** Shares the app; on iOS the sheet opens from `origin`, the tapped control. */
+  shareApp: (origin: Element | null | undefined) => Promise<void>;
 }
 
 /** One app-bar action: its inline button and its overflow-menu entry. */

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
 import type { SearchFocusLike } from '../slots';
-import { useShareAppSlot } from '../shareAppSlot';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { shareApp } from '@/services/rating/shareApp';
 import type { ActionContext } from './AppBarAction';
 
 /** The search focus of the nearest app bar. */
@@ -11,6 +12,9 @@ export const SearchFocusContext = createContext<SearchFocusLike | undefined>(und
 export function useActionContext(): ActionContext {
   const navigator = useNavigator();
   const searchFocus = useContext(SearchFocusContext);
-  const shareApp = useShareAppSlot();
-  return useMemo(() => ({ navigator, searchFocus, shareApp }), [navigator, searchFocus, shareApp]);
+  const appConfig = useAppConfig();
+  return useMemo(
+    () => ({ navigator, searchFocus, shareApp: (origin: Element | null | undefined) => shareApp(appConfig, origin) }),
+    [navigator, searchFocus, appConfig],
+  );
 }

@@ -4,7 +4,7 @@ import { materialIconName } from '../icons';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { ActionIconButton } from './ActionIconButton';
 import { useActionContext } from './actionContext';
-import { shareOriginRect } from './shareOriginRect';
+import { reportToCrashReporting } from '../reportError';
 
 
 /** Opens the search of the app bar (the Search menu entry). */
@@ -43,7 +43,7 @@ function ShareAppActionButton() {
         label="Share"
         tooltip="Share"
         icon={materialIconName(0xe593)}
-        onPress={() => void context.shareApp(shareOriginRect(holder.current)).catch(() => undefined)}
+        onPress={() => void context.shareApp(holder.current).catch(reportToCrashReporting)}
       />
     </span>
   );
@@ -71,6 +71,6 @@ export function shareAppAction(): AppBarAction {
     key: 'share',
     label: 'Share',
     inlineButton: <ShareAppActionButton />,
-    onMenuSelected: (context) => context.shareApp(undefined).catch(() => undefined),
+    onMenuSelected: (context) => context.shareApp(undefined).catch(reportToCrashReporting),
   };
 }

@@ -7,14 +7,12 @@ import { getAppConfig } from '@/config/appConfig';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { BannerSlotContext, RatePromptSlotContext, SearchSlotContext, minimalSearchSlot, type BannerSlot, type SearchSlot } from '../slots';
-import { ShareAppSlotContext, type ShareAppSlot } from '../shareAppSlot';
 
 export interface ShellTestOptions {
   appConfig?: AppConfig;
   banner?: BannerSlot;
   ratePrompt?: () => void;
   search?: SearchSlot;
-  shareApp?: ShareAppSlot;
   /** Extra named routes (the screen under test is "/screen"). */
   routes?: Record<string, () => ReactNode>;
 }
@@ -32,9 +30,7 @@ export function renderInShell(screen: () => ReactNode, options: ShellTestOptions
         <BannerSlotContext.Provider value={options.banner ?? (() => null)}>
           <RatePromptSlotContext.Provider value={options.ratePrompt ?? (() => undefined)}>
             <SearchSlotContext.Provider value={options.search ?? minimalSearchSlot}>
-              <ShareAppSlotContext.Provider value={options.shareApp ?? (async () => undefined)}>
-                <Navigator controller={navigator} />
-              </ShareAppSlotContext.Provider>
+              <Navigator controller={navigator} />
             </SearchSlotContext.Provider>
           </RatePromptSlotContext.Provider>
         </BannerSlotContext.Provider>
