@@ -1,3 +1,44 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@/shell/fonts';
+import { getAppConfig } from '@/config/appConfig';
+import { setPageBuilders } from '@/config/pageBuilders';
+import { pageBuilders } from './lazyPages';
+import { captureError } from '@/services/crash/crashReporting';
+import { setGlobalLog } from '@/toolkit/log';
+import { installGuardedZone } from '@/toolkit/guardedZone';
+import { runOnce } from '@/toolkit/once';
+import { AppStateHolder } from './AppStateHolder';
+import { AppRoot } from './AppRoot';
+import { zoneBody } from './startup';
+import { createStartupServices } from './startupServices';
+import { startFirebase, registerFirebaseTracker } from './firebaseStart';
+import { startMobileAnalytics } from '@/services/analytics/mobileAnalytics';
 
-createRoot(document.getElementById('root')!).render(<div>Brontelle</div>);
+function main(): void {
+  const stateHolder = new AppStateHolder().init();
+  const config = getAppConfig();
+  setPageBuilders(pageBuilders);
+  runGuardedApp(config, stateHolder);
+}
+
+function runGuardedApp(config: ReturnType<typeof getAppConfig>, stateHolder: AppStateHolder): void {
+  setGlobalLog(() => undefined);
+  installGuardedZone((error, stack) => captureError(error, stack));
+  const services = createStartupServices(config, {
+    runRootApp: () => {
+      const container = document.getElementById('root')!;
+      createRoot(container).render(
+        <StrictMode>
+          <AppRoot configuration={config} stateHolder={stateHolder} />
+        </StrictMode>,
+      );
+    },
+    startFirebase,
+    registerFirebaseTracker,
+    startMobileAnalytics,
+  });
+  void zoneBody(config, services);
+}
+
+runOnce('main', main);

@@ -63,7 +63,8 @@ function setup(o: Options = {}) {
     startAdStartupHook: async () => void log.push('hook'),
     registerOtherAdUnit: () => void log.push('register other'),
     startOtherAdUnits: () => void log.push('start others'),
-    addNavigationListener: (l) => void log.push(l === manager ? 'hub += interstitial' : 'hub += banner'),
+    addNavigationListener: (l) =>
+      void log.push(l === manager ? 'hub += interstitial' : 'hub += banner'),
     bannerManager: () => banners,
     startFirebase: async () => {
       log.push('firebase');

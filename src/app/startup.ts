@@ -147,10 +147,16 @@ export async function zoneBody(config: AppConfig, s: StartupServices): Promise<v
   try {
     await s.startCrashReporting(run);
   } catch (error) {
-    s.developerLog('Crash reporting could not start', error instanceof Error ? error.message : String(error));
+    s.developerLog(
+      'Crash reporting could not start',
+      error instanceof Error ? error.message : String(error),
+    );
   }
   run();
   s.configureCrashScope().catch((error: unknown) =>
-    s.developerLog('Crash scope could not be set', error instanceof Error ? error.message : String(error)),
+    s.developerLog(
+      'Crash scope could not be set',
+      error instanceof Error ? error.message : String(error),
+    ),
   );
 }

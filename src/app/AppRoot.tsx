@@ -1,0 +1,117 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import type { AppConfig } from '@/config/appConfig';
+import { bannerSlotFor } from '@/services/ads/BannerAdSlot';
+import { captureError, navigationBreadcrumbObserver } from '@/services/crash/crashReporting';
+import { ratePromptService } from '@/services/rating/RatePromptService';
+import { RatePromptHost } from '@/services/rating/RatePromptHost';
+import { searchSlot } from '@/activities/search/searchSlot';
+import { checkLaunchNotice } from '@/shell/launchNotice/checkLaunchNotice';
+import { navigationHub } from '@/shell/navigationHub';
+import { ActivityRouteObserver } from '@/shell/observers/ActivityRouteObserver';
+import { MediaStatusCubit } from '@/shell/observers/MediaStatusCubit';
+import { setPreferredOrientations } from '@/shell/observers/platformOrientations';
+import { OrientationRouteObserver } from '@/shell/observers/OrientationRouteObserver';
+import {
+  BannerSlotContext,
+  RatePromptSlotContext,
+  SearchSlotContext,
+  type BannerSlot,
+} from '@/shell/slots';
+import { app } from '@/platform/plugins';
+import { GuardedBoundary } from '@/toolkit/guardedZone';
+import { bindBrowserHistory } from '@/toolkit/navigation/bindBrowserHistory';
+import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { runOnce } from '@/toolkit/once';
+import { SnackBarHost } from '@/toolkit/snackbar/SnackBarHost';
+import type { AppStateHolder } from './AppStateHolder';
+import { MediaStatusScope } from './mediaStatusScope';
+import { RootApp } from './RootApp';
+
+const bannerSlot: BannerSlot = (activity, options) => bannerSlotFor(activity, options);
+
+/** Binds the browser's and the phone's back buttons to the navigator. */
+function bindBackButtons(navigator: NavigatorController): void {
+  bindBrowserHistory(navigator);
+  app
+    .addListener('backButton', () => {
+      if (!navigator.handleBack()) void app.minimizeApp?.().catch(() => undefined);
+    })
+    .catch(() => undefined);
+}
+
+function StartFailed() {
+  return (
+    <div className="launch-screen" role="alert">
+      Brontelle
+    </div>
+  );
+}
+
+/** The root app with the services' slots filled and the app-wide hosts mounted. */
+export function AppRoot({
+  configuration,
+  stateHolder,
+}: {
+  configuration: AppConfig;
+  stateHolder: AppStateHolder;
+}) {
+  const [mediaStatus] = useState(
+    () => new MediaStatusCubit(setPreferredOrientations, (error) => captureError(error)),
+  );
+  const [observers] = useState(() => [
+    new OrientationRouteObserver(mediaStatus),
+    navigationBreadcrumbObserver(),
+    new ActivityRouteObserver(configuration.activities, navigationHub()),
+  ]);
+  const [navigatorHolder] = useState<{ current?: NavigatorController }>({});
+  const onInit = useCallback(
+    (navigator: NavigatorController) => {
+      navigatorHolder.current = navigator;
+      runOnce('rootInitState', () => {
+        void Promise.resolve()
+          .then(() => ratePromptService().initRatePrompt(configuration.ratePrompt))
+          .catch((error: unknown) => captureError(error));
+        void Promise.resolve()
+          .then(() => checkLaunchNotice(navigator, configuration.launchNotice))
+          .catch((error: unknown) => captureError(error));
+        bindBackButtons(navigator);
+      });
+    },
+    [configuration, navigatorHolder],
+  );
+  const ratePrompt = useCallback(() => {
+    const navigator = navigatorHolder.current;
+    if (navigator) void ratePromptService().showRatePromptIfDue(navigator);
+  }, [navigatorHolder]);
+  const wrap = useCallback(
+    (_navigator: NavigatorController, children: ReactNode) => (
+      <BannerSlotContext.Provider value={bannerSlot}>
+        <RatePromptSlotContext.Provider value={ratePrompt}>
+          <SearchSlotContext.Provider value={searchSlot}>
+            {children}
+            <SnackBarHost />
+            <RatePromptHost />
+          </SearchSlotContext.Provider>
+        </RatePromptSlotContext.Provider>
+      </BannerSlotContext.Provider>
+    ),
+    [ratePrompt],
+  );
+  return (
+    <GuardedBoundary
+      onError={(error, stack) => captureError(error, stack)}
+      fallback={() => <StartFailed />}
+    >
+      <MediaStatusScope.Value value={mediaStatus}>
+        <RootApp
+          configuration={configuration}
+          stateHolder={stateHolder}
+          observers={observers}
+          onInit={onInit}
+          wrap={wrap}
+          onError={(error) => captureError(error)}
+        />
+      </MediaStatusScope.Value>
+    </GuardedBoundary>
+  );
+}

@@ -1,0 +1,45 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { AboutActivityHandler, PhotoGalleryActivityHandler } from '@/config/ActivityHandler';
+import type { PageBuilders } from '@/config/pageBuilders';
+import { buildDashboardPage } from '@/activities/dashboard/pageBuilder';
+
+// The first screen is the dashboard: the other pages load when first opened.
+const GalleryPage = lazy(() =>
+  import('@/activities/gallery/pageBuilder').then((m) => ({
+    default: ({ handler }: { handler: PhotoGalleryActivityHandler }) =>
+      m.buildPhotoGalleryPage(handler),
+  })),
+);
+const AboutPage = lazy(() =>
+  import('@/activities/about/pageBuilder').then((m) => ({
+    default: ({ handler }: { handler: AboutActivityHandler }) => m.buildAboutPage(handler),
+  })),
+);
+
+function Loading({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#0b141b' }} />}>
+      {children}
+    </Suspense>
+  );
+}
+
+/** The page builders of the three activities. */
+export const pageBuilders: PageBuilders = {
+  dashboard: buildDashboardPage,
+  photoGallery: (handler) => (
+    <Loading>
+      <GalleryPage handler={handler} />
+    </Loading>
+  ),
+  about: (handler) => (
+    <Loading>
+      <AboutPage handler={handler} />
+    </Loading>
+  ),
+};
+
+/** Starts loading the gallery's code ahead of the first tap on its tile. */
+export function prefetchPages(): void {
+  void import('@/activities/gallery/pageBuilder').catch(() => undefined);
+}

@@ -1,0 +1,52 @@
+import type { AppConfig } from '@/config/appConfig';
+import { getAndroidSdkLevel, isAndroid, isIos } from '@/platform/platformInfo';
+import { AppTracking } from '@/platform/tracking';
+import { adStartupCalls } from '@/services/ads/adStartupCalls';
+import { BuilderAnalyticsClient } from '@/services/analytics/BuilderAnalyticsClient';
+import {
+  applyCrashScope,
+  captureError,
+  startCrashReporting,
+} from '@/services/crash/crashReporting';
+import { navigationHub, type NavigationListener } from '@/shell/navigationHub';
+import { developerLog } from '@/toolkit/log';
+import type { StartupServices } from './startup';
+
+/** The real services start-up runs on. */
+export function createStartupServices(
+  config: AppConfig,
+  app: {
+    runRootApp(): void;
+    startFirebase(): Promise<unknown>;
+    registerFirebaseTracker(): void;
+    startMobileAnalytics(config: AppConfig): void;
+  },
+): StartupServices {
+  const ads = adStartupCalls();
+  return {
+    startCrashReporting: (appRunner) => startCrashReporting(config, appRunner),
+    configureCrashScope: () => applyCrashScope(config),
+    captureError: (error, stack) => captureError(error, stack),
+    createInterstitialManager: () => ads.createInterstitialManager(),
+    createAnalyticsClient: (manager, cfg) => {
+      new BuilderAnalyticsClient(
+        manager as unknown as ConstructorParameters<typeof BuilderAnalyticsClient>[0],
+        cfg.builderAnalytics,
+      );
+    },
+    platform: { isAndroid, isIos, getAndroidSdkLevel },
+    requestTrackingAuthorization: () => AppTracking.requestTrackingAuthorization(),
+    startAdStartupHook: () => ads.startAdStartupHook(),
+    registerOtherAdUnit: (unit) => ads.registerOtherAdUnit(unit),
+    startOtherAdUnits: () => ads.startOtherAdUnits(),
+    addNavigationListener: (listener) =>
+      navigationHub().addListener(listener as NavigationListener),
+    bannerManager: () =>
+      ads.bannerManager() as unknown as ReturnType<StartupServices['bannerManager']>,
+    startFirebase: () => app.startFirebase(),
+    registerFirebaseTracker: () => app.registerFirebaseTracker(),
+    runRootApp: () => app.runRootApp(),
+    startMobileAnalytics: (cfg) => app.startMobileAnalytics(cfg),
+    developerLog,
+  };
+}
