@@ -1,5 +1,9 @@
 import type { BuilderAnalyticsConfig } from '@/config/appConfig';
-import { BuilderAnalyticsClient, PING_INTERVAL_MS, builderAnalyticsClient } from './BuilderAnalyticsClient';
+import {
+  BuilderAnalyticsClient,
+  PING_INTERVAL_MS,
+  builderAnalyticsClient,
+} from './BuilderAnalyticsClient';
 import { FakeClock, FakeLifecycle, settle } from './analyticsTestKit';
 
 const config: BuilderAnalyticsConfig = {
@@ -8,7 +12,9 @@ const config: BuilderAnalyticsConfig = {
   signingKey: 'a1b2c3d4',
 };
 
-function setup(options: { reply?: string | (() => Promise<string>); cfg?: Partial<BuilderAnalyticsConfig> } = {}) {
+function setup(
+  options: { reply?: string | (() => Promise<string>); cfg?: Partial<BuilderAnalyticsConfig> } = {},
+) {
   const clock = new FakeClock();
   const lifecycle = new FakeLifecycle();
   const pings: string[] = [];
@@ -74,17 +80,22 @@ describe('ping wire format', () => {
   });
 
   it('uses only the host of the base URL, always over https', async () => {
-    const { pings } = track(setup({ cfg: { baseUrl: 'http://analytics.builder.test/some/path?x=1' } }));
+    const { pings } = track(
+      setup({ cfg: { baseUrl: 'http://analytics.builder.test/some/path?x=1' } }),
+    );
     await settle();
     expect(pings[0]!.startsWith('https://analytics.builder.test/v3/ping/?_v=3&')).toBe(true);
   });
 
-  it.each(['', '   ', 'not a url ::'])('sends nothing and arms no timer when the base URL is %j', async (baseUrl) => {
-    const { pings, clock } = track(setup({ cfg: { baseUrl } }));
-    await settle();
-    expect(pings).toEqual([]);
-    expect(clock.pending).toBe(0);
-  });
+  it.each(['', '   ', 'not a url ::'])(
+    'sends nothing and arms no timer when the base URL is %j',
+    async (baseUrl) => {
+      const { pings, clock } = track(setup({ cfg: { baseUrl } }));
+      await settle();
+      expect(pings).toEqual([]);
+      expect(clock.pending).toBe(0);
+    },
+  );
 
   it('prints the URL with the token hidden, and never the token', async () => {
     const { lines, pings } = track(setup());
@@ -179,7 +190,11 @@ describe('lifecycle with the injected clock', () => {
 
 describe('ping replies', () => {
   it('applies isEnabled and interstitialDelay, keeps the flag when a reply leaves it out', async () => {
-    const replies = ['{"isEnabled": false, "interstitialDelay": 60000}', '{"other": 1}', '{"isEnabled": true}'];
+    const replies = [
+      '{"isEnabled": false, "interstitialDelay": 60000}',
+      '{"other": 1}',
+      '{"isEnabled": true}',
+    ];
     const { client, clock, delays } = track(setup({ reply: async () => replies.shift() ?? '{}' }));
     await settle();
     expect(client.remoteEnabled).toBe(false);
@@ -200,23 +215,38 @@ describe('ping replies', () => {
     ['a number', '42', true, [], /not a JSON object but the number 42/],
     ['null', 'null', true, [], /not a JSON object but null/],
     ['a text', '"isEnabled"', true, [], /not a JSON object but a string/],
-    ['isEnabled as text', '{"isEnabled": "false", "interstitialDelay": 5000}', true, [], /"isEnabled" is not a boolean/],
+    [
+      'isEnabled as text',
+      '{"isEnabled": "false", "interstitialDelay": 5000}',
+      true,
+      [],
+      /"isEnabled" is not a boolean/,
+    ],
     ['isEnabled as number', '{"isEnabled": 0}', true, [], /"isEnabled" is not a boolean/],
-    ['delay as text', '{"isEnabled": false, "interstitialDelay": "5000"}', false, [], /"interstitialDelay"/],
+    [
+      'delay as text',
+      '{"isEnabled": false, "interstitialDelay": "5000"}',
+      false,
+      [],
+      /"interstitialDelay"/,
+    ],
     ['delay as fraction', '{"interstitialDelay": 1.5}', true, [], /"interstitialDelay"/],
     ['delay negative', '{"interstitialDelay": -1}', true, [], /"interstitialDelay"/],
     ['delay too large', '{"interstitialDelay": 1e400}', true, [], /"interstitialDelay"/],
     ['delay as object', '{"interstitialDelay": {"ms": 1}}', true, [], /"interstitialDelay"/],
     ['null members', '{"isEnabled": null, "interstitialDelay": null}', true, [], undefined],
     ['inherited name only', '{"__proto__": {"isEnabled": false}}', true, [], undefined],
-  ])('%s: prints the error, changes only what came before it, still arms the timer', async (_n, body, enabled, delays, error) => {
-    const t = track(setup({ reply: body }));
-    await settle();
-    expect(t.client.remoteEnabled).toBe(enabled);
-    expect(t.delays).toEqual(delays);
-    if (error) expect(t.lines.some((l) => error.test(l))).toBe(true);
-    expect(t.clock.pending).toBe(1);
-  });
+  ])(
+    '%s: prints the error, changes only what came before it, still arms the timer',
+    async (_n, body, enabled, delays, error) => {
+      const t = track(setup({ reply: body }));
+      await settle();
+      expect(t.client.remoteEnabled).toBe(enabled);
+      expect(t.delays).toEqual(delays);
+      if (error) expect(t.lines.some((l) => error.test(l))).toBe(true);
+      expect(t.clock.pending).toBe(1);
+    },
+  );
 
   it('a manager that rejects the delay is printed and the next ping still runs', async () => {
     const clock = new FakeClock();

@@ -49,7 +49,9 @@ function defaultDeps(): BuilderAnalyticsDeps {
 }
 
 function ownMember(reply: object, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(reply, key) ? (reply as Record<string, unknown>)[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(reply, key)
+    ? (reply as Record<string, unknown>)[key]
+    : undefined;
 }
 
 function describe(value: unknown): string {
@@ -93,7 +95,9 @@ export class BuilderAnalyticsClient {
     this.#config = config;
     this.#deps = { ...defaultDeps(), ...deps };
     recordInstance(this);
-    this.#stopObserving = this.#deps.lifecycle.subscribe((state) => this.onAppLifecycleChanged(state));
+    this.#stopObserving = this.#deps.lifecycle.subscribe((state) =>
+      this.onAppLifecycleChanged(state),
+    );
     void this.ping();
   }
 
@@ -159,7 +163,9 @@ export class BuilderAnalyticsClient {
         ['_s', signature],
       ];
       const url = `${origin}${this.eventPath}?${buildQuery(pairs)}`;
-      this.#deps.print(`Report url -> ${origin}${this.eventPath}?${printableQuery(pairs, SECRET_KEYS)}`);
+      this.#deps.print(
+        `Report url -> ${origin}${this.eventPath}?${printableQuery(pairs, SECRET_KEYS)}`,
+      );
       await this.#deps.reportGet(url);
     } catch (error) {
       this.#deps.print(this.#errorText(error));
@@ -207,13 +213,16 @@ export class BuilderAnalyticsClient {
     }
     const enabled = ownMember(reply, 'isEnabled');
     if (enabled !== undefined && enabled !== null) {
-      if (typeof enabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean but ${describe(enabled)}`);
+      if (typeof enabled !== 'boolean')
+        throw new TypeError(`"isEnabled" is not a boolean but ${describe(enabled)}`);
       this.#remoteEnabled = enabled;
     }
     const delay = ownMember(reply, 'interstitialDelay');
     if (delay !== undefined && delay !== null) {
       if (typeof delay !== 'number' || !Number.isSafeInteger(delay) || delay < 0) {
-        throw new TypeError(`"interstitialDelay" is not a whole number of milliseconds but ${describe(delay)}`);
+        throw new TypeError(
+          `"interstitialDelay" is not a whole number of milliseconds but ${describe(delay)}`,
+        );
       }
       this.#interstitialManager.setInterstitialDelay(delay);
     }

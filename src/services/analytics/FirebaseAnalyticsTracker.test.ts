@@ -19,7 +19,12 @@ function storeWith(value: string | null, fail = false): PreferencesPlugin {
   } as unknown as PreferencesPlugin;
 }
 
-const settings: FirebaseSettings = { apiKey: 'k', appId: '1:2:web:3', projectId: 'p', messagingSenderId: '' };
+const settings: FirebaseSettings = {
+  apiKey: 'k',
+  appId: '1:2:web:3',
+  projectId: 'p',
+  messagingSenderId: '',
+};
 
 beforeEach(() => {
   resetFirebaseForTests();
@@ -62,7 +67,11 @@ describe('FirebaseAnalyticsTracker', () => {
 
   it('a failing read leaves the flag true and goes to crash reporting', async () => {
     const errors: unknown[] = [];
-    const tracker = new FirebaseAnalyticsTracker({}, () => Promise.reject(new Error('no store')), (e) => errors.push(e));
+    const tracker = new FirebaseAnalyticsTracker(
+      {},
+      () => Promise.reject(new Error('no store')),
+      (e) => errors.push(e),
+    );
     await settle();
     expect(tracker.enabled).toBe(true);
     expect(errors).toEqual([expect.objectContaining({ message: 'no store' })]);
@@ -72,9 +81,9 @@ describe('FirebaseAnalyticsTracker', () => {
 describe('startFirebase', () => {
   it('fails without options, loads nothing, and the tracker cannot be made', async () => {
     const load = vi.fn();
-    await expect(startFirebase({ apiKey: '', appId: '', projectId: '', messagingSenderId: '' }, load)).rejects.toThrow(
-      'Firebase options are not configured (apiKey, appId, projectId)',
-    );
+    await expect(
+      startFirebase({ apiKey: '', appId: '', projectId: '', messagingSenderId: '' }, load),
+    ).rejects.toThrow('Firebase options are not configured (apiKey, appId, projectId)');
     expect(load).not.toHaveBeenCalled();
     expect(() => firebaseAnalyticsTracker()).toThrow('Firebase has not started');
   });
@@ -91,6 +100,8 @@ describe('startFirebase', () => {
   });
 
   it('a loader that fails rejects the start', async () => {
-    await expect(startFirebase(settings, () => Promise.reject(new Error('unsupported')))).rejects.toThrow('unsupported');
+    await expect(
+      startFirebase(settings, () => Promise.reject(new Error('unsupported'))),
+    ).rejects.toThrow('unsupported');
   });
 });

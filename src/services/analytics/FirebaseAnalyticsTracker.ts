@@ -42,12 +42,9 @@ export class FirebaseAnalyticsTracker implements NavigationListener {
     reportError: (error: unknown) => void = reportToCrashReporting,
   ) {
     this.analyticsInstance = analyticsInstance;
-    readEnabled().then(
-      (enabled) => {
-        this.#enabled = enabled;
-      },
-      reportError,
-    );
+    readEnabled().then((enabled) => {
+      this.#enabled = enabled;
+    }, reportError);
   }
 
   get enabled(): boolean {

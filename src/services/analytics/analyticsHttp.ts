@@ -36,4 +36,5 @@ export async function nativeGet(url: string): Promise<string> {
 }
 
 /** The GET the app uses: native on a phone, `fetch` in a browser. */
-export const httpGet: HttpGet = (url) => (Capacitor.isNativePlatform() ? nativeGet(url) : fetchGet(url));
+export const httpGet: HttpGet = (url) =>
+  Capacitor.isNativePlatform() ? nativeGet(url) : fetchGet(url);

@@ -16,7 +16,8 @@ export const appLifecycle: LifecycleSource = {
       app.addListener('resume', () => listener('resumed')),
     ];
     // A channel that cannot listen leaves the client on its launch ping and timer.
-    for (const h of handles) h.catch((error: unknown) => console.log(`App lifecycle unavailable: ${String(error)}`));
+    for (const h of handles)
+      h.catch((error: unknown) => console.log(`App lifecycle unavailable: ${String(error)}`));
     return () => {
       for (const h of handles) void h.then((handle) => handle.remove()).catch(() => undefined);
     };

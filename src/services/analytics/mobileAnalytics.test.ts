@@ -13,7 +13,9 @@ function fakeFlurry(calls: unknown[], failing?: string): FlurryPlugin {
   return new Proxy({} as FlurryPlugin, {
     get: (_t, method: string) => (args: unknown) => {
       calls.push([method, args]);
-      return method === failing ? Promise.reject(new Error(`${method} failed`)) : Promise.resolve({ status: 0 });
+      return method === failing
+        ? Promise.reject(new Error(`${method} failed`))
+        : Promise.resolve({ status: 0 });
     },
   });
 }

@@ -7,7 +7,11 @@ import { reportToCrashReporting } from '@/shell/reportError';
 
 type MobileAnalyticsConfig = Pick<
   AppConfig,
-  'mobileAnalyticsAndroidKey' | 'mobileAnalyticsIosKey' | 'builderUserId' | 'builderVersion' | 'packageId'
+  | 'mobileAnalyticsAndroidKey'
+  | 'mobileAnalyticsIosKey'
+  | 'builderUserId'
+  | 'builderVersion'
+  | 'packageId'
 >;
 
 /** What the start reaches outside itself, injected so tests use fakes. */
@@ -37,7 +41,10 @@ function defaultDeps(): MobileAnalyticsDeps {
  * identity settings and logs "v3-app-launch". Needs both keys; waits for nothing. A failing
  * channel call goes to crash reporting without stopping the others.
  */
-export function startMobileAnalytics(config: MobileAnalyticsConfig, deps: Partial<MobileAnalyticsDeps> = {}): void {
+export function startMobileAnalytics(
+  config: MobileAnalyticsConfig,
+  deps: Partial<MobileAnalyticsDeps> = {},
+): void {
   const d = { ...defaultDeps(), ...deps };
   if (!config.mobileAnalyticsAndroidKey || !config.mobileAnalyticsIosKey) return;
   const platform = d.platform();
@@ -54,7 +61,9 @@ export function startMobileAnalytics(config: MobileAnalyticsConfig, deps: Partia
     send(() => d.flurry.buildFlurryBuilder({ apiKey }));
     if (ios) d.print(IOS_LOCATION_LINE);
     else send(() => d.flurry.setReportLocation({ reportLocation: false }));
-    send(() => d.flurry.setIncludeBackgroundSessionsInMetrics({ includeBackgroundSessionsInMetrics: false }));
+    send(() =>
+      d.flurry.setIncludeBackgroundSessionsInMetrics({ includeBackgroundSessionsInMetrics: false }),
+    );
     send(() => d.flurry.setDataSaleOptOut({ isOptOut: true }));
     send(() => d.flurry.setUserId({ userId: config.builderUserId }));
     send(() => d.flurry.setVersionName({ versionName: config.builderVersion }));

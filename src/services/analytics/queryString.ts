@@ -8,7 +8,8 @@ export function encodeQueryComponent(text: string): string {
     if (UNRESERVED.test(ch)) {
       out += ch;
     } else {
-      for (const byte of new TextEncoder().encode(ch)) out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+      for (const byte of new TextEncoder().encode(ch))
+        out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
     }
   }
   return out;
@@ -28,6 +29,9 @@ export const HIDDEN = '***';
 /** The query for printing: the values of the `secret` keys shown as "***". */
 export function printableQuery(pairs: QueryPairs, secret: readonly string[]): string {
   return pairs
-    .map(([k, v]) => `${encodeQueryComponent(k)}=${secret.includes(k) ? HIDDEN : encodeQueryComponent(v)}`)
+    .map(
+      ([k, v]) =>
+        `${encodeQueryComponent(k)}=${secret.includes(k) ? HIDDEN : encodeQueryComponent(v)}`,
+    )
     .join('&');
 }

@@ -4,7 +4,9 @@ import { buildQuery, encodeQueryComponent, printableQuery } from './queryString'
 describe('signAnalyticsRequest', () => {
   it('matches the RFC 2202 HMAC-SHA1 vector (key "Jefe")', async () => {
     // effcdf6ae5eb2fa2d27416d5f184df9c259a7c79 in base64url without padding.
-    expect(await signAnalyticsRequest('what do ya want for nothing?', 'Jefe')).toBe('7_zfauXrL6LSdBbV8YTfnCWafHk');
+    expect(await signAnalyticsRequest('what do ya want for nothing?', 'Jefe')).toBe(
+      '7_zfauXrL6LSdBbV8YTfnCWafHk',
+    );
   });
 
   it('keys with the UTF-8 bytes of the 8-character text, not its hex value', async () => {
@@ -31,7 +33,13 @@ describe('signAnalyticsRequest', () => {
 
 describe('query strings', () => {
   it('keeps the order and encodes keys and values', () => {
-    expect(buildQuery([['_v', '3'], ['q', 'a b'], ['_cb', '1']])).toBe('_v=3&q=a%20b&_cb=1');
+    expect(
+      buildQuery([
+        ['_v', '3'],
+        ['q', 'a b'],
+        ['_cb', '1'],
+      ]),
+    ).toBe('_v=3&q=a%20b&_cb=1');
   });
 
   it.each([
@@ -45,6 +53,15 @@ describe('query strings', () => {
   });
 
   it('hides the values of the secret keys only', () => {
-    expect(printableQuery([['a', 'tok'], ['l', 'x y'], ['_s', 'sig']], ['a', '_s'])).toBe('a=***&l=x%20y&_s=***');
+    expect(
+      printableQuery(
+        [
+          ['a', 'tok'],
+          ['l', 'x y'],
+          ['_s', 'sig'],
+        ],
+        ['a', '_s'],
+      ),
+    ).toBe('a=***&l=x%20y&_s=***');
   });
 });

@@ -22,9 +22,13 @@ export async function signAnalyticsRequest(
   subtle: SubtleCrypto = defaultSubtle(),
 ): Promise<string> {
   const utf8 = new TextEncoder();
-  const key = await subtle.importKey('raw', utf8.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const key = await subtle.importKey(
+    'raw',
+    utf8.encode(signingKey),
+    { name: 'HMAC', hash: 'SHA-1' },
+    false,
+    ['sign'],
+  );
   const mac = await subtle.sign('HMAC', key, utf8.encode(text));
   return base64UrlNoPad(new Uint8Array(mac));
 }

@@ -14,12 +14,16 @@ const REQUIRED: readonly (keyof FirebaseSettings)[] = ['apiKey', 'appId', 'proje
 
 /** The Firebase SDK, loaded on demand so it stays out of the first bundle. */
 export const loadFirebase: FirebaseLoader = async (settings) => {
-  const [{ initializeApp }, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+  const [{ initializeApp }, analytics] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+  ]);
   if (!(await analytics.isSupported())) throw new Error('Firebase Analytics is not supported here');
   const app = initializeApp({ ...settings });
   return {
     // The app sends no event of its own to Firebase, not even the automatic page view.
-    createAnalytics: () => analytics.initializeAnalytics(app, { config: { send_page_view: false } }),
+    createAnalytics: () =>
+      analytics.initializeAnalytics(app, { config: { send_page_view: false } }),
   };
 };
 
@@ -32,7 +36,8 @@ export async function startFirebase(
   load: FirebaseLoader = loadFirebase,
 ): Promise<StartedFirebase> {
   const missing = REQUIRED.filter((name) => !settings[name]);
-  if (missing.length > 0) throw new Error(`Firebase options are not configured (${missing.join(', ')})`);
+  if (missing.length > 0)
+    throw new Error(`Firebase options are not configured (${missing.join(', ')})`);
   started = await load(settings);
   return started;
 }

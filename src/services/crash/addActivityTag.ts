@@ -10,7 +10,8 @@ export interface TaggedEvent {
 export function addActivityTag<E extends object>(event: E, hint?: unknown): E {
   if (typeof hint !== 'string') return event;
   const tagged = event as E & TaggedEvent;
-  if (tagged.tags === undefined || tagged.tags === null) return { ...event, tags: { activity: hint } };
+  if (tagged.tags === undefined || tagged.tags === null)
+    return { ...event, tags: { activity: hint } };
   tagged.tags.activity = hint;
   return event;
 }

@@ -1,6 +1,11 @@
 import type { AppConfig } from '@/config/appConfig';
 import { addActivityTag } from './addActivityTag';
-import { configureCrashOptions, configureCrashScope, crashRelease, type CrashOptions } from './crashOptions';
+import {
+  configureCrashOptions,
+  configureCrashScope,
+  crashRelease,
+  type CrashOptions,
+} from './crashOptions';
 import { isUsableDsn } from './crashDsn';
 import { redactUrl } from './redactUrl';
 
@@ -9,7 +14,10 @@ const config = {
   appVersion: '9.1.9',
   versionCode: 9012,
   builderVersion: '2.45.0',
-  crashReport: { userId: '90210', dsnUrl: 'https://0123456789abcdef0123456789abcdef@crash.localhost/4567890' },
+  crashReport: {
+    userId: '90210',
+    dsnUrl: 'https://0123456789abcdef0123456789abcdef@crash.localhost/4567890',
+  },
 } as unknown as AppConfig;
 
 describe('crash options and scope', () => {
@@ -67,7 +75,10 @@ describe('redactUrl', () => {
       'https://analytics.builder.test/v3/event/?_v=3&a=tok-en&n=applovin&e=i&t=1&_s=SIG',
       'https://analytics.builder.test/v3/event/?_v=3&a=***&n=applovin&e=i&t=1&_s=***',
     ],
-    ['https://crash.localhost/api/1/envelope/?sentry_key=abc&sentry_version=7', 'https://crash.localhost/api/1/envelope/?sentry_key=***&sentry_version=7'],
+    [
+      'https://crash.localhost/api/1/envelope/?sentry_key=abc&sentry_version=7',
+      'https://crash.localhost/api/1/envelope/?sentry_key=***&sentry_version=7',
+    ],
     ['https://example.test/a?b=1', 'https://example.test/a?b=1'],
     ['no url at all', 'no url at all'],
   ])('%s', (url, expected) => {

@@ -19,7 +19,9 @@ export interface CrashScope {
 }
 
 /** "<package id>+<app version>+<version code>@<builder version>". */
-export function crashRelease(config: Pick<AppConfig, 'packageId' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
+export function crashRelease(
+  config: Pick<AppConfig, 'packageId' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.packageId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 

@@ -56,7 +56,10 @@ describe('startCrashReporting', () => {
     expect(given?.release).toBe('com.brontelle.wallpapers+9.1.9+9012@2.45.0');
     expect(given?.sampleRate).toBe(0.1);
     captureError(new Error('early'));
-    navigationBreadcrumbObserver().didPush?.(new PageRoute(() => null, { name: '/about' }), undefined);
+    navigationBreadcrumbObserver().didPush?.(
+      new PageRoute(() => null, { name: '/about' }),
+      undefined,
+    );
     const scoped = applyCrashScope(configWith(DSN));
     expect(log).toEqual([]);
     release(sdk);
@@ -78,20 +81,30 @@ describe('startCrashReporting', () => {
 
   it.each([
     ['an empty DSN', '', []],
-    ['an unusable DSN', 'https://crash.localhost/not-a-project', ['Crash reporting off: the crash-report DSN is not a valid address']],
-  ])('%s: reporting off, the app runs, the DSN never goes to the log', async (_name, dsn, notes) => {
-    const logs: string[] = [];
-    const load = vi.fn();
-    const app = vi.fn();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await startCrashReporting(configWith(dsn), app, { load, log: (...p) => void logs.push(p.join(' ')) });
-    expect(app).toHaveBeenCalledTimes(1);
-    expect(load).not.toHaveBeenCalled();
-    expect(logs).toEqual(notes);
-    await expect(applyCrashScope(configWith(dsn))).resolves.toBeUndefined();
-    captureError(new Error('shown in the console'));
-    expect(errors).toHaveBeenCalledWith('Uncaught error', expect.any(Error));
-  });
+    [
+      'an unusable DSN',
+      'https://crash.localhost/not-a-project',
+      ['Crash reporting off: the crash-report DSN is not a valid address'],
+    ],
+  ])(
+    '%s: reporting off, the app runs, the DSN never goes to the log',
+    async (_name, dsn, notes) => {
+      const logs: string[] = [];
+      const load = vi.fn();
+      const app = vi.fn();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await startCrashReporting(configWith(dsn), app, {
+        load,
+        log: (...p) => void logs.push(p.join(' ')),
+      });
+      expect(app).toHaveBeenCalledTimes(1);
+      expect(load).not.toHaveBeenCalled();
+      expect(logs).toEqual(notes);
+      await expect(applyCrashScope(configWith(dsn))).resolves.toBeUndefined();
+      captureError(new Error('shown in the console'));
+      expect(errors).toHaveBeenCalledWith('Uncaught error', expect.any(Error));
+    },
+  );
 
   it('an SDK that cannot start is noted and kept errors go to the console; the app runs', async () => {
     const logs: string[] = [];
@@ -107,7 +120,10 @@ describe('startCrashReporting', () => {
     await scoped;
     expect(app).toHaveBeenCalledTimes(1);
     expect(logs).toEqual(['Crash reporting could not start chunk failed']);
-    expect(errors).toHaveBeenCalledWith('Uncaught error', expect.objectContaining({ message: 'kept' }));
+    expect(errors).toHaveBeenCalledWith(
+      'Uncaught error',
+      expect.objectContaining({ message: 'kept' }),
+    );
   });
 
   it('an app runner that throws at once is reported, and the start goes on', async () => {
@@ -143,7 +159,10 @@ describe('startCrashReporting', () => {
 describe('navigation breadcrumbs', () => {
   it('names the routes of every push, pop, replace and remove, never their arguments', async () => {
     const { sdk, log } = fakeSdk();
-    await startCrashReporting(configWith(DSN), () => undefined, { load: async () => sdk, log: () => undefined });
+    await startCrashReporting(configWith(DSN), () => undefined, {
+      load: async () => sdk,
+      log: () => undefined,
+    });
     const observer = navigationBreadcrumbObserver();
     const dash = new PageRoute(() => null, { name: '/dashboard', arguments: { secret: 1 } });
     const about = new PageRoute(() => null, { name: '/about' });

@@ -1,5 +1,14 @@
 /** Query keys whose values are secrets wherever they appear (analytics token and signature, keys). */
-const SECRET_QUERY_KEYS = new Set(['a', '_s', 'sentry_key', 'key', 'api_key', 'apikey', 'token', 'signature']);
+const SECRET_QUERY_KEYS = new Set([
+  'a',
+  '_s',
+  'sentry_key',
+  'key',
+  'api_key',
+  'apikey',
+  'token',
+  'signature',
+]);
 
 /** A URL with the values of secret query keys shown as "***"; other texts come back unchanged. */
 export function redactUrl(text: string): string {

@@ -10,7 +10,8 @@ interface Sent {
 function keepingTransport(sent: Sent[]) {
   return () => ({
     send: async (envelope: [unknown, [{ type: string }, unknown][]]) => {
-      for (const [header, body] of envelope[1]) sent.push({ type: header.type, body: body as Record<string, unknown> });
+      for (const [header, body] of envelope[1])
+        sent.push({ type: header.type, body: body as Record<string, unknown> });
       return { statusCode: 200 };
     },
     flush: async () => true,
@@ -31,7 +32,10 @@ describe('the Sentry SDK as started by crash reporting', () => {
     );
     sdk.scope().setUser({ id: '90210' });
     sdk.scope().setExtra('appVersion', '9.1.9');
-    sdk.addBreadcrumb({ category: 'navigation', data: { state: 'didPush', to: '/about', from: null } });
+    sdk.addBreadcrumb({
+      category: 'navigation',
+      data: { state: 'didPush', to: '/about', from: null },
+    });
     sdk.captureException(new Error('boom'));
     const { getClient } = await import('@sentry/capacitor');
     await getClient()?.flush(2000);

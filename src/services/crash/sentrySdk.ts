@@ -1,4 +1,13 @@
-import type { Breadcrumb, Integration } from '@sentry/core';
+import {
+  addBreadcrumb,
+  captureException,
+  getClient,
+  getGlobalScope,
+  init,
+  type Breadcrumb,
+} from '@sentry/capacitor';
+import type { Integration } from '@sentry/core';
+import { init as reactInit } from '@sentry/react';
 import type { CrashOptions } from './crashOptions';
 import type { CrashSdk } from './crashSdk';
 import { redactUrl } from './redactUrl';
@@ -19,33 +28,37 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
 }
 
 /**
- * Loads the Sentry SDK (the Capacitor package with its React sibling) on demand, so it stays out
- * of the first bundle, and starts it. Uncaught errors reach it through the app's guarded zone,
- * so the SDK's own global handlers are left out (they would report each error twice).
+ * Starts the Sentry SDK (the Capacitor package with its React sibling). Crash reporting loads
+ * this module on demand, so the SDK stays out of the first bundle. Uncaught errors reach it
+ * through the app's guarded zone, so the SDK's own global handlers are left out (they would
+ * report each error twice).
  */
-export async function loadSentrySdk(options: CrashOptions, extra: Record<string, unknown> = {}): Promise<CrashSdk> {
-  const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
-  capacitor.init(
+export async function loadSentrySdk(
+  options: CrashOptions,
+  extra: Record<string, unknown> = {},
+): Promise<CrashSdk> {
+  init(
     {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: options.beforeSend as never,
       beforeBreadcrumb: scrubBreadcrumb,
-      integrations: (defaults: Integration[]) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      integrations: (defaults: Integration[]) =>
+        defaults.filter((i) => i.name !== 'GlobalHandlers'),
       ...extra,
     },
-    react.init,
+    reactInit,
   );
   // The Capacitor SDK starts its native side first and the browser SDK after it.
   const deadline = Date.now() + START_TIMEOUT_MS;
-  while (!capacitor.getClient()) {
+  while (!getClient()) {
     if (Date.now() > deadline) throw new Error('The crash-report SDK did not start');
     await new Promise((r) => setTimeout(r, 10));
   }
   return {
-    captureException: (error) => void capacitor.captureException(error),
-    addBreadcrumb: (breadcrumb) => capacitor.addBreadcrumb(breadcrumb),
-    scope: () => capacitor.getGlobalScope(),
+    captureException: (error) => void captureException(error),
+    addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
+    scope: () => getGlobalScope(),
   };
 }

@@ -32,7 +32,12 @@ const flush = async () => {
 const START = Date.UTC(2026, 11, 31, 6, 0, 0);
 
 /** One run of the app over a shared store and clock. */
-async function launch(store: MemoryStore, clock: { now: number }, extra: Partial<RatePromptDeps> = {}, cfg = config) {
+async function launch(
+  store: MemoryStore,
+  clock: { now: number },
+  extra: Partial<RatePromptDeps> = {},
+  cfg = config,
+) {
   const opened: string[] = [];
   const errors: unknown[] = [];
   const service = new RatePromptService({
@@ -66,7 +71,10 @@ describe('rate prompt conditions across days and answers', () => {
     const clock = { now: START };
     const first = await launch(store, clock);
     expect(first.ask()).toBeUndefined();
-    expect(store.values).toEqual({ rateApp_minimumDate: String(START + DAY_MS), rateApp_launches: '1' });
+    expect(store.values).toEqual({
+      rateApp_minimumDate: String(START + DAY_MS),
+      rateApp_launches: '1',
+    });
     clock.now = START + DAY_MS - 1;
     expect((await launch(store, clock)).ask()).toBeUndefined();
     clock.now = START + DAY_MS;
@@ -75,19 +83,22 @@ describe('rate prompt conditions across days and answers', () => {
     expect(store.values.rateApp_launches).toBe('3');
   });
 
-  it.each(['later', 'dismissed'] as const)('%s: recorded as later, the next prompt comes 3 days after', async (answer) => {
-    const store = new MemoryStore({ rateApp_minimumDate: String(START - 1) });
-    const clock = { now: START };
-    const run = await launch(store, clock);
-    run.ask()!.answer(answer);
-    await flush();
-    expect(store.values.rateApp_minimumDate).toBe(String(START + 3 * DAY_MS));
-    expect(run.ask()).toBeUndefined();
-    clock.now = START + 3 * DAY_MS - 1;
-    expect((await launch(store, clock)).ask()).toBeUndefined();
-    clock.now = START + 3 * DAY_MS;
-    expect((await launch(store, clock)).ask()).toBeDefined();
-  });
+  it.each(['later', 'dismissed'] as const)(
+    '%s: recorded as later, the next prompt comes 3 days after',
+    async (answer) => {
+      const store = new MemoryStore({ rateApp_minimumDate: String(START - 1) });
+      const clock = { now: START };
+      const run = await launch(store, clock);
+      run.ask()!.answer(answer);
+      await flush();
+      expect(store.values.rateApp_minimumDate).toBe(String(START + 3 * DAY_MS));
+      expect(run.ask()).toBeUndefined();
+      clock.now = START + 3 * DAY_MS - 1;
+      expect((await launch(store, clock)).ask()).toBeUndefined();
+      clock.now = START + 3 * DAY_MS;
+      expect((await launch(store, clock)).ask()).toBeDefined();
+    },
+  );
 
   it.each([
     ['rate', ['https://play.google.com/store/apps/details?id=com.brontelle.wallpapers']],
@@ -118,7 +129,11 @@ describe('rate prompt conditions across days and answers', () => {
       get: (o) => new Promise((r) => (release = () => void store.get(o).then(r))),
       set: (o) => store.set(o),
     };
-    const service = new RatePromptService({ store: slow, now: () => START, platform: () => 'android' });
+    const service = new RatePromptService({
+      store: slow,
+      now: () => START,
+      platform: () => 'android',
+    });
     const nav = { addBackInterceptor: () => () => undefined };
     service.showRatePromptIfDue(nav);
     service.initRatePrompt(config);
@@ -137,14 +152,21 @@ describe('rate prompt conditions across days and answers', () => {
 
   it('a second initRatePrompt raises', async () => {
     const { service } = await launch(new MemoryStore(), { now: START });
-    expect(() => service.initRatePrompt(config)).toThrow('RatePromptService is already initialised');
+    expect(() => service.initRatePrompt(config)).toThrow(
+      'RatePromptService is already initialised',
+    );
   });
 
   it.each([
     ['minimum date garbled', { rateApp_minimumDate: 'soon' }, false, String(START + DAY_MS)],
     ['minimum date fractional', { rateApp_minimumDate: '12.5' }, false, String(START + DAY_MS)],
     ['launches garbled', { rateApp_minimumDate: '0', rateApp_launches: 'many' }, true, '0'],
-    ['do-not-open-again garbled', { rateApp_minimumDate: '0', rateApp_doNotOpenAgain: 'yes' }, true, '0'],
+    [
+      'do-not-open-again garbled',
+      { rateApp_minimumDate: '0', rateApp_doNotOpenAgain: 'yes' },
+      true,
+      '0',
+    ],
   ])('%s: read as absent, nothing crashes', async (_name, values, due, minimumDate) => {
     const store = new MemoryStore({ ...values });
     const run = await launch(store, { now: START });
@@ -196,16 +218,26 @@ describe('RatePromptHost', () => {
     act(() => void run.ask());
     const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     expect(dialog).toHaveTextContent(MESSAGE);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'RATE',
+      'NO THANKS',
+      'MAYBE LATER',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'RATE' }));
     await flush();
-    expect(run.opened).toEqual(['https://play.google.com/store/apps/details?id=com.brontelle.wallpapers']);
+    expect(run.opened).toEqual([
+      'https://play.google.com/store/apps/details?id=com.brontelle.wallpapers',
+    ]);
     expect(store.values.rateApp_doNotOpenAgain).toBe('true');
   });
 
   it('a store page that cannot open is reported, and the dialog is closed', async () => {
     const store = new MemoryStore({ rateApp_minimumDate: '0' });
-    const run = await launch(store, { now: START }, { openUrl: () => Promise.reject(new Error('no browser')) });
+    const run = await launch(
+      store,
+      { now: START },
+      { openUrl: () => Promise.reject(new Error('no browser')) },
+    );
     render(<RatePromptHost service={run.service} />);
     act(() => void run.ask());
     fireEvent.click(await screen.findByRole('button', { name: 'RATE' }));

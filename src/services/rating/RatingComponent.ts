@@ -28,7 +28,8 @@ export class RatingComponent {
   /** Reads (and, for a first start, writes) every condition's values. */
   async init(): Promise<void> {
     const now = this.#now();
-    for (const condition of this.options.conditions) await condition.load(this.#store, this.options.preferencesPrefix, now);
+    for (const condition of this.options.conditions)
+      await condition.load(this.#store, this.options.preferencesPrefix, now);
   }
 
   shouldOpenDialog(): boolean {
@@ -50,6 +51,8 @@ export class RatingComponent {
       return id ? `https://apps.apple.com/app/id${encodeURIComponent(id)}` : undefined;
     }
     const id = this.options.googlePlayIdentifier;
-    return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : undefined;
+    return id
+      ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`
+      : undefined;
   }
 }

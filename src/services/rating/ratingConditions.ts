@@ -54,7 +54,12 @@ export class DaysCondition implements RatingCondition {
     return now >= this.#minimumDate;
   }
 
-  async onEvent(store: RatingStore, prefix: string, event: RatingEvent, now: number): Promise<void> {
+  async onEvent(
+    store: RatingStore,
+    prefix: string,
+    event: RatingEvent,
+    now: number,
+  ): Promise<void> {
     if (event !== 'later') return;
     this.#minimumDate = now + this.remindDays * DAY_MS;
     await store.set({ key: `${prefix}minimumDate`, value: String(this.#minimumDate) });
