@@ -1,0 +1,148 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+// No interstitial is ever ready and links are only recorded, so every road runs straight through.
+const quiet = '/?adLoad=fail&browser=record';
+const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
+
+async function dismissNotice(page: Page) {
+  const ok = page.getByRole('button', { name: 'OK' });
+  try {
+    await ok.waitFor({ timeout: 4000 });
+    await ok.click();
+    await ok.waitFor({ state: 'detached' });
+  } catch {
+    // no launch notice this time
+  }
+}
+
+async function openGallery(page: Page) {
+  await dismissNotice(page);
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  await page.locator(galleryRoute).getByRole('button', { name: /1090$/ }).waitFor();
+}
+
+const grid = (page: Page) => page.locator(`${galleryRoute} [data-testid="photo-grid"]`);
+
+describe('content', () => {
+  it('dashboard card opens the gallery grid of 109 pictures in configured order', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await dismissNotice(page);
+    await page.getByRole('heading', { name: 'Collections' }).waitFor();
+    const card = page.getByRole('button', { name: 'Photo gallery' });
+    await expect.poll(() => card.count()).toBe(1);
+    await expect.poll(() => page.getByText('109', { exact: true }).isVisible()).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'content-dashboard');
+
+    await card.click();
+    const cells = page.locator(galleryRoute).getByRole('button', { name: /^[A-Z]{3}\d{4}$/ });
+    await cells.first().waitFor();
+    expect(await cells.count()).toBe(109);
+    const names = await cells.evaluateAll((els) =>
+      els.slice(0, 3).map((e) => e.getAttribute('aria-label')),
+    );
+    expect(names.map((n) => n!.slice(-4))).toEqual(['1090', '1080', '1070']);
+    // Three to a row: the first three cells share a top edge, the fourth starts a new row.
+    const boxes = await Promise.all([0, 1, 2, 3].map((i) => cells.nth(i).boundingBox()));
+    expect(new Set(boxes.slice(0, 3).map((b) => Math.round(b!.y))).size).toBe(1);
+    expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y);
+    expect(Math.abs(boxes[0]!.width - boxes[0]!.height)).toBeLessThan(1);
+    // Only small thumbnails are requested, never the full pictures.
+    await page.waitForTimeout(800);
+    const images = await page
+      .locator(`${galleryRoute} img`)
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src') ?? ''));
+    expect(images.every((src) => src.includes('/thumbs/'))).toBe(true);
+    await screenshot(page, 'content-grid');
+
+    await grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = page.locator(galleryRoute).getByRole('button', { name: /0010$/ });
+    await last.waitFor();
+    await expect.poll(() => last.isVisible()).toBe(true);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'content-grid-end');
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
+  it('a tapped picture opens the viewer; back returns to the grid at the same offset', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await openGallery(page);
+    const target = page.locator(galleryRoute).getByRole('button', { name: /1050$/ });
+    await target.scrollIntoViewIfNeeded();
+    await grid(page).evaluate((el) => el.scrollBy({ top: 137 }));
+    const offset = await grid(page).evaluate((el) => el.scrollTop);
+    const title = (await target.getAttribute('aria-label'))!;
+    await target.tap();
+    await expect
+      .poll(() => page.getByText(title, { exact: true }).first().isVisible(), { timeout: 8000 })
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'content-viewer');
+    await page.goBack();
+    await target.waitFor({ state: 'visible' });
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(offset);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
+  it('About shows the version line and opens the developer page outside the app', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await dismissNotice(page);
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await page.getByText('VERSION 2.45.0 / 9.1.9', { exact: true }).waitFor();
+    await page.getByText('APP STORE', { exact: true }).waitFor();
+    await page.getByText('Brontelle', { exact: true }).last().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'content-about');
+    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__brontelleHost!.openedUrls))
+      .toEqual(['https://hub.builder.test/hub/0f1e2d3c4b5a69788796a5b4c3d2e1f0/']);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
+  it('after a refresh fails offline, the network coming back offers "REFRESH"', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await openGallery(page);
+    await context.setOffline(true);
+    await page.evaluate(() =>
+      window.__brontelleHost!.setNetwork({ connected: false, connectionType: 'none' }),
+    );
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => window.__brontelleHost!.listenerCounts().Network?.networkStatusChange ?? 0,
+        ),
+      )
+      .toBe(1);
+    // The grid keeps its pictures and says nothing about the failure.
+    expect(
+      await page.locator(galleryRoute).getByRole('button', { name: /1090$/ }).isVisible(),
+    ).toBe(true);
+    await context.setOffline(false);
+    await page.evaluate(() =>
+      window.__brontelleHost!.setNetwork({ connected: true, connectionType: 'wifi' }),
+    );
+    await page.getByText('Network connection restored', { exact: true }).waitFor();
+    const refresh = page.getByRole('button', { name: 'REFRESH', exact: true });
+    await refresh.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'content-restored');
+    expect(
+      await page.evaluate(
+        () => window.__brontelleHost!.listenerCounts().Network?.networkStatusChange ?? 0,
+      ),
+    ).toBe(0);
+    await refresh.click();
+    await page.locator(galleryRoute).getByRole('button', { name: /1090$/ }).waitFor();
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+});

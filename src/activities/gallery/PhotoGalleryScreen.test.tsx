@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { getPhotoGalleryConfig } from '@/config/activityConfigs';
+import { GalleryPhotoSource } from '@/config/galleryPhotos';
+import { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
+import { setGlobalLog } from '@/toolkit/log';
+import { Navigator } from '@/toolkit/navigation/Navigator';
+import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import type { PageRoute } from '@/toolkit/navigation/Route';
+import type { ConnectionKind, GalleryConnectivity } from './GalleryConnectivity';
+import { GalleryState } from './GalleryState';
+import { GalleryStateView, PhotoGalleryScreen } from './PhotoGalleryScreen';
+
+const hub = vi.hoisted(() => ({ navigateWithRoute: vi.fn(), showSnackBar: vi.fn() }));
+vi.mock('@/shell/navigationHub', () => ({ navigateWithRoute: hub.navigateWithRoute }));
+vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
+  ActivityScaffold: ({ body }: { body: ReactNode }) => <div data-testid="scaffold">{body}</div>,
+}));
+vi.mock('@/toolkit/snackbar/snackBar', () => ({ showSnackBar: hub.showSnackBar }));
+vi.mock('./loadPhotoViewerPage', async () => {
+  const Viewer = ({ initialIndex }: { initialIndex: number }) => <div>viewer at {initialIndex}</div>;
+  return { loadPhotoViewerPage: async () => Viewer, loadedPhotoViewerPage: () => Viewer };
+});
+
+class FakeConnectivity implements GalleryConnectivity {
+  readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  watch(onChange: (kind: ConnectionKind) => void) {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+  async lookUpProbeHost() {
+    return [{ rawAddress: new Uint8Array([127, 0, 0, 1]) }];
+  }
+  change(kind: ConnectionKind) {
+    for (const l of [...this.listeners]) l(kind);
+  }
+}
+
+function withSource(photos: GalleryPhotoSource['photos']) {
+  const base = getPhotoGalleryConfig();
+  return new PhotoGalleryActivityConfig({ ...base, photoSource: new GalleryPhotoSource(photos) });
+}
+
+function renderScreen(config = getPhotoGalleryConfig(), connectivity = new FakeConnectivity()) {
+  const controller = new NavigatorController({
+    routes: {
+      '/': () => <PhotoGalleryScreen activityConfig={config} connectivity={connectivity} />,
+    },
+    initialRoute: '/',
+  });
+  const utils = render(<Navigator controller={controller} />);
+  return { ...utils, controller, connectivity };
+}
+
+const cells = () => screen.getAllByRole('button', { name: /^[A-Z]{3}\d{4}$/ });
+
+beforeEach(() => {
+  hub.navigateWithRoute.mockReset();
+  hub.showSnackBar.mockReset();
+});
+
+describe('PhotoGalleryScreen', () => {
+  it('shows the progress indicator, then all 109 pictures in configured order', async () => {
+    renderScreen();
+    expect(screen.getByLabelText('Loading pictures')).toBeInTheDocument();
+    await waitFor(() => expect(cells()).toHaveLength(109));
+    const titles = cells().map((c) => c.getAttribute('aria-label')!.slice(-4));
+    expect(titles.slice(0, 3)).toEqual(['1090', '1080', '1070']);
+    expect(titles.at(-1)).toBe('0010');
+  });
+
+  it('a resize loads again and keeps the very same grid on screen', async () => {
+    renderScreen();
+    await waitFor(() => expect(cells()).toHaveLength(109));
+    const grid = screen.getByTestId('photo-grid');
+    grid.scrollTop = 500;
+    await act(async () => {
+      window.dispatchEvent(new Event('resize'));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByTestId('photo-grid')).toBe(grid);
+    expect(grid.scrollTop).toBe(500);
+    expect(screen.queryByLabelText('Loading pictures')).toBeNull();
+  });
+
+  it('an empty source shows "No pictures found"; "Try again" ends in the same view', async () => {
+    renderScreen(withSource([]));
+    await screen.findByRole('alertdialog', { name: 'No pictures found' });
+    expect(
+      screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('alertdialog', { name: 'No pictures found' });
+  });
+
+  it('a tap opens the viewer at that picture through the gate, for the gallery activity', async () => {
+    const config = getPhotoGalleryConfig();
+    renderScreen(config);
+    await waitFor(() => expect(cells()).toHaveLength(109));
+    fireEvent.click(cells()[7]!);
+    expect(hub.navigateWithRoute).toHaveBeenCalledTimes(1);
+    const [target, , route] = hub.navigateWithRoute.mock.calls[0]! as [unknown, unknown, PageRoute];
+    expect(target).toBe(config);
+    render(<>{route.build()}</>);
+    expect(screen.getByText('viewer at 7')).toBeInTheDocument();
+  });
+
+  it('a refresh that fails offline, then the network back, shows the restored snack bar with REFRESH', async () => {
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    const { connectivity } = renderScreen();
+    await waitFor(() => expect(cells()).toHaveLength(109));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(connectivity.listeners.size).toBe(1));
+    expect(cells()).toHaveLength(109);
+    fetchSpy.mockResolvedValue(new Response(null, { status: 200 }));
+    await act(async () => connectivity.change('wifi'));
+    await waitFor(() => expect(hub.showSnackBar).toHaveBeenCalledTimes(1));
+    const options = hub.showSnackBar.mock.calls[0]![0];
+    expect(options).toMatchObject({
+      message: 'Network connection restored',
+      durationMs: 20000,
+      swipeDown: true,
+    });
+    expect(options.action.label).toBe('REFRESH');
+    await act(async () => options.action.onPress());
+    expect(cells()).toHaveLength(109);
+  });
+
+  it('leaving the screen closes its cubit and its connectivity watch', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const { connectivity, unmount } = renderScreen();
+    await waitFor(() => expect(cells()).toHaveLength(109));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(connectivity.listeners.size).toBe(1));
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(connectivity.listeners.size).toBe(0);
+  });
+
+  it('scrolling to the very end writes "onPaginationTriggered" to the developer log', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    renderScreen();
+    await waitFor(() => expect(cells()).toHaveLength(109));
+    const grid = screen.getByTestId('photo-grid');
+    Object.defineProperty(grid, 'scrollHeight', { value: 5000, configurable: true });
+    Object.defineProperty(grid, 'clientHeight', { value: 800, configurable: true });
+    grid.scrollTop = 4200;
+    fireEvent.scroll(grid);
+    expect(info).toHaveBeenCalledWith('onPaginationTriggered');
+  });
+});
+
+describe('GalleryStateView', () => {
+  it('answers a state of an unknown kind with "Critical error" and logs it once', () => {
+    class Strange extends GalleryState {
+      readonly kind = 'Strange';
+    }
+    const logged: string[] = [];
+    setGlobalLog((t) => logged.push(t));
+    const { rerender } = render(
+      <GalleryStateView state={new Strange()} grid={() => null} onRetry={() => {}} />,
+    );
+    rerender(<GalleryStateView state={new Strange()} grid={() => null} onRetry={() => {}} />);
+    const dialog = screen.getByRole('alertdialog', { name: 'Critical error' });
+    expect(within(dialog).queryByRole('button')).toBeNull();
+    expect(logged).toEqual([
+      'Error, unknown GalleryCubit state.',
+      'Error, unknown GalleryCubit state.',
+    ]);
+  });
+});

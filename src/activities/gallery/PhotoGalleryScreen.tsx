@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import type { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
+import {
+  assetUrl,
+  thumbnailPath,
+  type GalleryPhoto,
+  type GalleryPhotoSource,
+} from '@/config/galleryPhotos';
+import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
+import { developerLog, globalLog } from '@/toolkit/log';
+import { useRoute } from '@/toolkit/navigation/Navigator';
+import { showSnackBar } from '@/toolkit/snackbar/snackBar';
+import { useCubit, useCubitListener } from '@/toolkit/state/useCubit';
+import { useOwned } from '@/toolkit/state/useOwned';
+import { CriticalErrorView } from './CriticalErrorView';
+import { ErrorRetryDialog } from './ErrorRetryDialog';
+import { GalleryCubit } from './GalleryCubit';
+import type { GalleryConnectivity } from './GalleryConnectivity';
+import { GalleryRepository } from './GalleryRepository';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoading,
+  GalleryPhotosState,
+  GalleryRefreshing,
+  type GalleryState,
+} from './GalleryState';
+import { checkHostReachable, platformGalleryConnectivity } from './platformGalleryConnectivity';
+
+import { loadPhotoViewerPage } from './loadPhotoViewerPage';
+import { PhotoGrid } from './PhotoGrid';
+import { PhotoGridTile } from './PhotoGridTile';
+
+export const connectionRestoredText = 'Network connection restored';
+const restoredSnackBarMs = 20_000;
+const unknownStateText = 'Error, unknown GalleryCubit state.';
+const spinnerSize = 40;
+
+export interface PhotoGalleryScreenProps {
+  activityConfig: PhotoGalleryActivityConfig;
+  /** Connectivity services; the platform's unless a test gives its own. */
+  connectivity?: GalleryConnectivity;
+}
+
+/** The photo gallery: a three-column grid of the activity's pictures, owned cubit, pull-to-refresh. */
+export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGalleryScreenProps) {
+  const theme = useTheme();
+  const cubit = useOwned(
+    () =>
+      new GalleryCubit(
+        new GalleryRepository(activityConfig.photoSource, {
+          checkAssetHost: () => checkHostReachable(pictureHostUrl(activityConfig.photoSource)),
+        }),
+        connectivity ?? platformGalleryConnectivity(),
+      ),
+    (owned) => void owned.close(),
+  );
+  const state = useCubit(cubit);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const savedOffset = useRef(0);
+  const lastTop = useRef(0);
+  const lastGridPhotos = useRef<readonly GalleryPhoto[] | undefined>(undefined);
+  const [refreshCount, setRefreshCount] = useState(0);
+  const routeInfo = useRoute();
+  const isVisible = routeInfo?.isVisible ?? true;
+
+  // Loads on the first display and again whenever the window's size changes.
+  useEffect(() => {
+    void loadPhotoViewerPage();
+    void cubit.load();
+    let frame = 0;
+    const onResize = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => void cubit.load());
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      cancelAnimationFrame(frame);
+    };
+  }, [cubit]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshing) {
+      scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+      setRefreshCount((n) => n + 1);
+    } else if (next instanceof GalleryConnectionRestored) {
+      showSnackBar({
+        message: connectionRestoredText,
+        durationMs: restoredSnackBarMs,
+        background: theme.palette.error.main,
+        color: '#000000',
+        swipeDown: true,
+        action: { label: 'REFRESH', onPress: () => void cubit.reload() },
+      });
+    }
+  });
+
+  // The browser may drop the grid's offset when the page comes back from under another one
+  // (the viewer): put it back over the next frames.
+  const restoring = useRef(false);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!isVisible || !scroller) return;
+    const target = savedOffset.current;
+    restoring.current = true;
+    let frames = 0;
+    let frame = 0;
+    const restore = () => {
+      if (Math.abs(scroller.scrollTop - target) > 1) scroller.scrollTop = target;
+      if (++frames < 4) frame = requestAnimationFrame(restore);
+      else restoring.current = false;
+    };
+    restore();
+    return () => {
+      cancelAnimationFrame(frame);
+      restoring.current = false;
+    };
+  }, [isVisible]);
+
+  const onScroll = useCallback(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || !isVisible || restoring.current) return;
+    const top = scroller.scrollTop;
+    const towardsEnd = top > lastTop.current;
+    lastTop.current = top;
+    savedOffset.current = top;
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    if (towardsEnd && top >= max - 1 && top <= max) developerLog('onPaginationTriggered');
+  }, [isVisible]);
+
+  const grid = (photos: readonly GalleryPhoto[]) => (
+    <PhotoGrid
+      onRefresh={() => cubit.reload()}
+      scrollRef={scrollRef}
+      onScroll={onScroll}
+      itemCount={photos.length}
+      itemBuilder={(i) => (
+        <PhotoGridTile
+          photos={photos}
+          index={i}
+          galleryConfig={activityConfig}
+          retryKey={refreshCount}
+        />
+      )}
+    />
+  );
+
+  // A load while the grid is shown keeps the grid (and its scroll offset) until the pictures arrive.
+  if (state instanceof GalleryPhotosState) lastGridPhotos.current = state.photos;
+  else if (!(state instanceof GalleryLoading)) lastGridPhotos.current = undefined;
+  const body = (
+    <GalleryStateView
+      state={state}
+      keptPhotos={lastGridPhotos.current}
+      grid={grid}
+      onRetry={() => void cubit.load()}
+    />
+  );
+
+  return (
+    <ActivityScaffold
+      activityConfig={activityConfig}
+      body={
+        <div
+          style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+        >
+          {body}
+        </div>
+      }
+    />
+  );
+}
+
+/** A URL on the host the pictures load from: the first picture's thumbnail, else the app's base. */
+function pictureHostUrl(source: GalleryPhotoSource): string {
+  const first = source.photos[0];
+  const path = first ? assetUrl(thumbnailPath(first)) : (import.meta.env.BASE_URL ?? '/');
+  return new URL(path, window.location.href).href;
+}
+
+/** The view of one gallery state. */
+export function GalleryStateView({
+  state,
+  keptPhotos,
+  grid,
+  onRetry,
+}: {
+  state: GalleryState;
+  /** The pictures of the grid on screen when a new load began. */
+  keptPhotos?: readonly GalleryPhoto[];
+  grid: (photos: readonly GalleryPhoto[]) => ReactNode;
+  onRetry: () => void;
+}) {
+  const unknown = !isKnownState(state);
+  useEffect(() => {
+    if (unknown) globalLog(unknownStateText);
+  }, [state, unknown]);
+  if (state instanceof GalleryPhotosState) return grid(state.photos);
+  if (state instanceof GalleryLoading && keptPhotos) return grid(keptPhotos);
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress
+          size={spinnerSize}
+          thickness={(4 * 44) / spinnerSize}
+          aria-label="Loading pictures"
+        />
+      </div>
+    );
+  }
+  if (state instanceof GalleryError) {
+    return <ErrorRetryDialog title={state.title} message={state.message} onRetry={onRetry} />;
+  }
+  return <CriticalErrorView />;
+}
+
+function isKnownState(state: GalleryState): boolean {
+  return (
+    state instanceof GalleryInitial ||
+    state instanceof GalleryLoading ||
+    state instanceof GalleryPhotosState ||
+    state instanceof GalleryError
+  );
+}
