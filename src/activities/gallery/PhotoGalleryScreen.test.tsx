@@ -18,7 +18,9 @@ vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
 }));
 vi.mock('@/toolkit/snackbar/snackBar', () => ({ showSnackBar: hub.showSnackBar }));
 vi.mock('./loadPhotoViewerPage', async () => {
-  const Viewer = ({ initialIndex }: { initialIndex: number }) => <div>viewer at {initialIndex}</div>;
+  const Viewer = ({ initialIndex }: { initialIndex: number }) => (
+    <div>viewer at {initialIndex}</div>
+  );
   return { loadPhotoViewerPage: async () => Viewer, loadedPhotoViewerPage: () => Viewer };
 });
 
