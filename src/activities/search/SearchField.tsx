@@ -103,7 +103,9 @@ export function SearchField({ onSearchQuery, focusController }: SearchFieldProps
         </IconButton>
       }
       sx={{
-        width: '100%',
+        flex: 1,
+        minWidth: 0,
+        mx: 1,
         bgcolor: scheme.background.paper,
         color: onField,
         borderRadius: '4px',
