@@ -1,0 +1,181 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+const DASHBOARD = '[data-route="/dashboard_1617359119_76d0be60ff"]';
+const GALLERY = '[data-route="/photogallery_1644301159_8c010305b6"]';
+const ABOUT = '[data-route="/about"]';
+const VIEWPORT_HEIGHT = 915;
+
+type Host = NonNullable<Window['__brontelleHost']>;
+
+async function hostCalls(page: Page, method: string): Promise<number> {
+  return page.evaluate((m) => (window.__brontelleHost as Host).find('ads', m).filter((e) => e.kind === 'call').length, method);
+}
+
+async function galleryShown(page: Page): Promise<boolean> {
+  return page.locator(GALLERY).isVisible();
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await page.locator(DASHBOARD).getByRole('button', { name: 'Photo gallery' }).first().click();
+}
+
+async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+  await page.locator(GALLERY).waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the app; with `random` every Math.random answers it, so the show threshold drawn from 2 to
+ * 5 is known: 2 + floor(random × 4).
+ */
+async function startApp(path: string, random?: number) {
+  const phone = await openPhone({
+    path,
+    setup:
+      random === undefined
+        ? undefined
+        : (ctx) => ctx.addInitScript((r) => (Math.random = () => r), random),
+  });
+  await phone.page.locator(DASHBOARD).waitFor();
+  // The launch notice of the first start comes first.
+  await phone.page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
+  await phone.page.getByRole('dialog', { name: 'GDPR' }).waitFor({ state: 'detached' });
+  // Let the first interstitial load arrive (the web host answers after a short delay).
+  await expect.poll(() => hostCalls(phone.page, 'loadInterstitial')).toBeGreaterThan(0);
+  await phone.page.waitForTimeout(600);
+  return phone;
+}
+
+/** Where the banner strip of a screen sits, or null when the screen has none. */
+async function bannerBox(page: Page, screen: string) {
+  const banner = page.locator(screen).getByRole('img', { name: 'Test banner' });
+  if ((await banner.count()) === 0) return null;
+  return banner.boundingBox();
+}
+
+describe('ads', () => {
+  it('shows the test ad once the threshold is reached, completes the navigation on "Close", then paces by the interval', async () => {
+    // Threshold 4: navigations 1 to 4 complete at once, the fifth (to the gallery) shows the ad.
+    const { page, pageErrors, context } = await startApp('/', 0.6);
+
+    let adAt = 0;
+    let adForward = false;
+    for (let navigation = 1; navigation <= 6 && adAt === 0; navigation++) {
+      const forward = navigation % 2 === 1;
+      if (forward) await openGallery(page);
+      else await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+      const ad = page.getByRole('dialog', { name: 'Test ad' });
+      const arrived = forward ? page.locator(GALLERY) : page.locator(DASHBOARD);
+      await Promise.race([ad.waitFor(), arrived.waitFor({ state: 'visible' })]);
+      await page.waitForTimeout(300);
+      if (await ad.isVisible()) {
+        adAt = navigation;
+        adForward = forward;
+      }
+    }
+    expect(adAt).toBe(5);
+    expect(adForward).toBe(true);
+
+    await screenshot(page, 'ads-interstitial');
+    if (adForward) expect(await galleryShown(page)).toBe(false);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ state: 'detached' });
+    if (adForward) await page.locator(GALLERY).waitFor({ state: 'visible' });
+    else await page.locator(DASHBOARD).waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ads-after-close');
+
+    // Within the interval no second ad shows, however often the user goes back and forth.
+    if (adForward) await goBack(page);
+    for (let i = 0; i < 3; i++) {
+      await openGallery(page);
+      await page.locator(GALLERY).waitFor({ state: 'visible' });
+      await goBack(page);
+    }
+    expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);
+    expect(await hostCalls(page, 'showInterstitial')).toBe(1);
+
+    // The SDK keeps one interstitial listener: a reload replaced the first, never added to it.
+    const counts = await page.evaluate(() => (window.__brontelleHost as Host).listenerCounts().AppLovinMax ?? {});
+    for (const event of ['onInterstitialLoaded', 'onInterstitialDisplayed', 'onInterstitialHidden']) {
+      expect(counts[event] ?? 0).toBeLessThanOrEqual(1);
+    }
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the test banner at the foot of the dashboard and the gallery, and none on the about page', async () => {
+    const { page, context } = await startApp('/');
+
+    await page.locator(DASHBOARD).getByRole('img', { name: 'Test banner' }).waitFor();
+    const onDashboard = await bannerBox(page, DASHBOARD);
+    expect(onDashboard).not.toBeNull();
+    expect(onDashboard!.width).toBe(320);
+    expect(onDashboard!.height).toBe(50);
+    // Centred, with 8 px below it.
+    expect(Math.abs(onDashboard!.x + onDashboard!.width / 2 - 412 / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(onDashboard!.y + onDashboard!.height + 8 - VIEWPORT_HEIGHT)).toBeLessThanOrEqual(1);
+    await screenshot(page, 'ads-banner-dashboard');
+
+    await openGallery(page);
+    await page.locator(GALLERY).getByRole('img', { name: 'Test banner' }).waitFor();
+    const onGallery = await bannerBox(page, GALLERY);
+    expect(Math.abs(onGallery!.y + onGallery!.height + 8 - VIEWPORT_HEIGHT)).toBeLessThanOrEqual(1);
+    await screenshot(page, 'ads-banner-gallery');
+
+    await page.locator(GALLERY).getByRole('button', { name: 'About' }).first().click();
+    await page.locator(ABOUT).waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    expect(await page.locator(ABOUT).getByRole('img', { name: 'Test banner' }).count()).toBe(0);
+    await screenshot(page, 'ads-about-no-banner');
+
+    // One impression event per banner load (Android plays the mobile-analytics channel).
+    const impressions = await page.evaluate(
+      () =>
+        (window.__brontelleHost as Host)
+          .find('analytics')
+          .filter((e) => e.kind === 'call' && JSON.stringify(e.args).includes('v3-imp-banner-ad')).length,
+    );
+    expect(impressions).toBe(2);
+    await context.close();
+  });
+
+  it('with the display failing, the navigation still arrives', async () => {
+    // Threshold 2: the third navigation (to the gallery) is the first that tries to show an ad.
+    const { page, pageErrors, context } = await startApp('/?adShow=fail', 0.1);
+    await openGallery(page);
+    await page.locator(GALLERY).waitFor({ state: 'visible' });
+    await goBack(page);
+    expect(await hostCalls(page, 'showInterstitial')).toBe(0);
+
+    const started = Date.now();
+    await openGallery(page);
+    await page.locator(GALLERY).waitFor({ state: 'visible' });
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(await hostCalls(page, 'showInterstitial')).toBe(1);
+    const failed = await page.evaluate(() => (window.__brontelleHost as Host).find('ads', 'onInterstitialDisplayFailed').length);
+    expect(failed).toBe(1);
+    expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'ads-display-failed-arrived');
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
+  it('when the SDK answers nothing to the ready query, the navigation arrives without an ad', async () => {
+    const { page, pageErrors, context } = await startApp('/?adReady=none', 0.1);
+    await openGallery(page);
+    await page.locator(GALLERY).waitFor({ state: 'visible' });
+    await goBack(page);
+    await openGallery(page);
+    await page.locator(GALLERY).waitFor({ state: 'visible' });
+    expect(await hostCalls(page, 'isInterstitialReady')).toBe(1);
+    expect(await hostCalls(page, 'showInterstitial')).toBe(0);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+});
