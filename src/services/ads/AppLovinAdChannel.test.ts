@@ -65,6 +65,24 @@ describe('AppLovin ad channel', () => {
     expect(second.onHidden).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed listener install neither blocks the calls after it nor the next install', async () => {
+    const f = fakePlugin();
+    const channel = new AppLovinAdChannel(f.plugin);
+    const add = f.raw.addListener.getMockImplementation()!;
+    f.raw.addListener.mockImplementationOnce(async () => {
+      throw new Error('AppLovinMax: channel failing');
+    });
+    await expect(channel.setInterstitialListener(listener())).rejects.toThrow('channel failing');
+    await channel.loadInterstitial('u');
+    expect(f.raw.loadInterstitial).toHaveBeenCalled();
+    f.raw.addListener.mockImplementation(add);
+    const next = listener();
+    await channel.setInterstitialListener(next);
+    expect(f.live('onInterstitial')).toHaveLength(6);
+    f.emit('onInterstitialHidden', {});
+    expect(next.onHidden).toHaveBeenCalledTimes(1);
+  });
+
   it('a load goes out only once the listener that will hear its answer is in place', async () => {
     const f = fakePlugin();
     const channel = new AppLovinAdChannel(f.plugin);

@@ -29,7 +29,10 @@ export class AppLovinAdChannel implements AdChannel {
   }
 
   setInterstitialListener(listener: InterstitialListener): Promise<void> {
-    this.listenerReady = this.listenerReady.then(() => this.replaceInterstitialHandles(listener));
+    // A failed install before must not keep this one from running.
+    this.listenerReady = this.listenerReady
+      .catch(() => undefined)
+      .then(() => this.replaceInterstitialHandles(listener));
     return this.listenerReady;
   }
 
@@ -95,16 +98,19 @@ export class AppLovinAdChannel implements AdChannel {
     if (!this.bannerHandles) {
       const p = this.plugin;
       const to = (viewId: string | undefined) => (viewId === undefined ? undefined : this.banners.get(viewId));
-      const installing = Promise.all([
+      const installing = Promise.allSettled([
         p.addListener('onBannerAdLoaded', (ad) => to(ad?.viewId)?.onLoaded(ad)),
         p.addListener('onBannerAdLoadFailed', (info) => to(info?.viewId)?.onLoadFailed?.(failure(info?.error))),
         p.addListener('onBannerAdClicked', (ad) => to(ad?.viewId)?.onClicked?.()),
         p.addListener('onBannerAdExpanded', (ad) => to(ad?.viewId)?.onExpanded?.()),
         p.addListener('onBannerAdCollapsed', (ad) => to(ad?.viewId)?.onCollapsed?.()),
-      ]).then(() => undefined);
-      // A failed install is tried again by the next banner.
-      installing.catch(() => {
+      ]).then(async (results) => {
+        const rejected = results.find((r) => r.status === 'rejected');
+        if (!rejected) return;
+        // Half an install is undone, so the next banner's try does not double the others.
+        await Promise.allSettled(results.map((r) => (r.status === 'fulfilled' ? r.value.remove() : undefined)));
         this.bannerHandles = undefined;
+        throw rejected.reason;
       });
       this.bannerHandles = installing;
     }
