@@ -82,6 +82,13 @@ describe('interstitial decision', () => {
     },
     { name: 'the only unit still loading', arrange: (s) => s.navigate(5), answer: false, loadsSent: 0 },
     { name: 'loaded but remote switch off', arrange: (s) => (s.loaded(), s.navigate(5)), remoteEnabled: false, answer: false, loadsSent: 0 },
+    {
+      name: 'remote switch off: an idle unit still gets its load',
+      arrange: (s) => (s.channel.listener!.onLoadFailed(s.units[0]!.unitId, { code: 204, message: '' }), s.navigate(5)),
+      remoteEnabled: false,
+      answer: false,
+      loadsSent: 1,
+    },
   ];
 
   it.each(rows)('$name → $answer', (row) => {
