@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { DashboardActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { DashboardTile } from '@/config/dashboardTiles';
@@ -89,13 +89,23 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   useEffect(() => {
     setShrinkOffset(offsets.current[shown]);
   }, [shown]);
-  const onScrollCapture = (event: UIEvent<HTMLElement>) => {
-    const target = event.target as HTMLElement;
-    const layer = target.closest?.('[data-layer]')?.getAttribute('data-layer');
-    if (layer !== 'body' && layer !== 'results') return;
-    offsets.current[layer] = target.scrollTop;
-    if (layer === shown) setShrinkOffset(target.scrollTop);
-  };
+  const root = useRef<HTMLDivElement>(null);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // Scroll events do not bubble: one capturing listener hears the scrolls of both layers.
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      const layer = target.closest?.('[data-layer]')?.getAttribute('data-layer');
+      if (layer !== 'body' && layer !== 'results') return;
+      offsets.current[layer] = target.scrollTop;
+      if (layer === shownRef.current) setShrinkOffset(target.scrollTop);
+    };
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
 
   const onSearchQuery = useCallback(
     (text: string) => void Promise.resolve(cubit.search(text)).catch(() => undefined),
@@ -103,7 +113,7 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   );
 
   return (
-    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }} onScrollCapture={onScrollCapture}>
+    <div ref={root} style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
       <ContentCrossFade
         showResults={showResults}
         body={
@@ -112,7 +122,8 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
             style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
             <div aria-hidden style={{ height: maxExtent }} />
-            <main>{body?.(tiles, activityConfig.columns)}</main>
+            {/* The body fills the screen once the header has scrolled away, so the header can always go. */}
+            <main style={{ minHeight: '100%' }}>{body?.(tiles, activityConfig.columns)}</main>
           </div>
         }
         results={<ResultsView cubit={cubit} layout="scrollingHeader" headerOverlap={maxExtent} />}

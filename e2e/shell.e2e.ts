@@ -1,0 +1,146 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+const dashboard = '[data-route="/dashboard_1617359119_76d0be60ff"]';
+
+interface JournalEntry {
+  channel: string;
+  method: string;
+  args?: { eventId?: string; parameters?: Record<string, string> };
+}
+
+async function journal(page: Page): Promise<JournalEntry[]> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __brontelleHost?: { journal: unknown } }).__brontelleHost;
+    const j = host?.journal as { entries?: unknown[] } | unknown[] | undefined;
+    return (Array.isArray(j) ? j : (j?.entries ?? [])) as JournalEntry[];
+  });
+}
+
+async function navigationEvents(page: Page): Promise<string[]> {
+  return (await journal(page))
+    .filter((e) => e.method === 'logEventWithParameters' && e.args?.eventId === 'v3-navigation')
+    .map((e) => e.args!.parameters!.to!);
+}
+
+async function dismissNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog', { name: 'GDPR' });
+  await notice.waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+}
+
+describe('app shell', () => {
+  it('shows the GDPR notice over the dashboard once; a tap outside keeps it; "OK" closes it; a reload shows none', async () => {
+    const { page, context, pageErrors } = await openPhone();
+    await page.locator(dashboard).waitFor();
+    const notice = page.getByRole('dialog', { name: 'GDPR' });
+    await notice.waitFor();
+    await expect.poll(() => notice.getByText(/We’ll partner with Google/).count()).toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'shell-notice');
+    await page.mouse.click(20, 880);
+    await page.waitForTimeout(300);
+    expect(await notice.isVisible()).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe('true');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await page.reload();
+    await page.locator(dashboard).waitFor();
+    await page.getByRole('heading', { name: 'Brontelle' }).first().waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('dialog', { name: 'GDPR' }).count()).toBe(0);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the dashboard header with its actions and collapses it as the page scrolls', async () => {
+    const { page, context } = await openPhone();
+    await page.locator(dashboard).waitFor();
+    await dismissNotice(page);
+    const header = page.getByTestId('collapsing-header');
+    for (const name of ['Search', 'Share', 'About']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'shell-dashboard');
+    const box = async () => (await header.boundingBox())!;
+    expect((await box()).height).toBeCloseTo(60, 0);
+    // Ligature glyphs are drawn by the icon font, not as words.
+    const searchIconWidth = await page
+      .getByRole('button', { name: 'Search', exact: true })
+      .locator('span[aria-hidden]')
+      .evaluate((el) => el.getBoundingClientRect().width);
+    expect(searchIconWidth).toBeLessThan(40);
+
+    const scroller = page.getByTestId('dashboard-scroll');
+    await scroller.evaluate((el) => el.scrollTo({ top: 2 }));
+    await expect.poll(async () => Math.round((await box()).height)).toBe(58);
+    await scroller.evaluate((el) => el.scrollTo({ top: 40 }));
+    await expect.poll(async () => Math.round((await box()).y)).toBe(-36);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'shell-dashboard-scrolled');
+    await scroller.evaluate((el) => el.scrollTo({ top: 400 }));
+    await expect.poll(async () => (await box()).y + (await box()).height).toBeLessThanOrEqual(0);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(async () => Math.round((await box()).height)).toBe(60);
+    await context.close();
+  });
+
+  it('opens the search strip over the header and closes it on back, the header going 60 → 56 → 60', async () => {
+    const { page, context } = await openPhone();
+    await page.locator(dashboard).waitFor();
+    await dismissNotice(page);
+    const header = page.getByTestId('collapsing-header');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const strip = page.getByTestId('search-strip');
+    await expect.poll(() => strip.getAttribute('data-shown')).toBe('true');
+    await expect.poll(async () => Math.round((await header.boundingBox())!.height)).toBe(56);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'shell-search-open');
+    await page.goBack();
+    await expect.poll(() => strip.getAttribute('data-shown')).toBe('false');
+    await expect.poll(async () => Math.round((await header.boundingBox())!.height)).toBe(60);
+    expect(await page.locator(dashboard).count()).toBe(1);
+    await context.close();
+  });
+
+  it('About opens the about route directly; back returns to the dashboard through the gate', async () => {
+    const { page, context } = await openPhone();
+    await page.locator(dashboard).waitFor();
+    await dismissNotice(page);
+    const before = await navigationEvents(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.locator('[data-route="/about"]').waitFor();
+    await page.getByRole('heading', { name: 'About' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'shell-about');
+    // The About action passes no gate.
+    expect(await navigationEvents(page)).toEqual(before);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
+    expect(await page.locator(`${dashboard}:visible`).count()).toBe(1);
+    await expect.poll(() => navigationEvents(page)).toEqual([...before, 'AboutActivityConfig']);
+    await context.close();
+  });
+
+  it('the browser back button from the photo gallery passes the gate with the gallery as target', async () => {
+    const { page, context } = await openPhone();
+    await page.locator(dashboard).waitFor();
+    await dismissNotice(page);
+    await page.getByRole('button', { name: /Photo gallery/ }).first().click();
+    await page.locator('[data-route="/photogallery_1644301159_8c010305b6"]').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'shell-gallery');
+    const before = await navigationEvents(page);
+    await page.goBack();
+    await page.locator('[data-route="/photogallery_1644301159_8c010305b6"]').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await navigationEvents(page)).slice(before.length)).toEqual(['PhotoGalleryActivityConfig']);
+    await context.close();
+  });
+});
