@@ -59,10 +59,23 @@ describe('content', () => {
     expect(images.every((src) => src.includes('/thumbs/'))).toBe(true);
     await screenshot(page, 'content-grid');
 
-    await grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // Scroll down a screen at a time, as a finger would, until the end of the grid.
+    for (let i = 0; i < 40; i++) {
+      const atEnd = await grid(page).evaluate((el) => {
+        el.scrollBy({ top: el.clientHeight * 0.8 });
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      await page.waitForTimeout(30);
+      if (atEnd) break;
+    }
     const last = page.locator(galleryRoute).getByRole('button', { name: /0010$/ });
-    await last.waitFor();
-    await expect.poll(() => last.isVisible()).toBe(true);
+    const viewport = page.viewportSize()!;
+    await expect
+      .poll(async () => {
+        const box = await last.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+      })
+      .toBe(true);
     await page.waitForTimeout(600);
     await screenshot(page, 'content-grid-end');
     expect(pageErrors.map((e) => e.message)).toEqual([]);

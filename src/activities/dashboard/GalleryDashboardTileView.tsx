@@ -37,7 +37,6 @@ export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile 
           marginBottom: 15 + bottom,
           lineHeight: 1.2,
           pointerEvents: 'none',
-          textShadow: '0 1px 3px rgba(0,0,0,0.45)',
         }}
       >
         {tile.photoCountText}

@@ -90,7 +90,9 @@ export function PhotoGrid({
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           columnGap: gap,
-          // Rows off screen are skipped by layout and paint, but stay mounted.
+          // Rows off screen are skipped by layout and paint, but stay mounted; they must not
+          // shrink to nothing in the column while skipped.
+          flex: 'none',
           contentVisibility: 'auto',
           containIntrinsicSize: `auto calc((100vw - ${gap * (columns - 1)}px) / ${columns})`,
         }}
