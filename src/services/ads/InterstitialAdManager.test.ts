@@ -252,6 +252,29 @@ describe('a navigation taken over by an ad', () => {
     expect(s.proceed).toHaveBeenCalledTimes(1);
   });
 
+  it('a displayed ad that paused the app and is never reported hidden completes when the app resumes', async () => {
+    const s = await takenOver();
+    s.lifecycle('paused');
+    s.channel.listener!.onDisplayed({});
+    expect(s.proceed).not.toHaveBeenCalled();
+    s.lifecycle('resumed');
+    expect(s.proceed).toHaveBeenCalledTimes(1);
+    s.channel.listener!.onHidden({});
+    expect(s.proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a resume without a pause during the ad, or before it is displayed, changes nothing', async () => {
+    const s = await takenOver();
+    s.channel.listener!.onDisplayed({});
+    s.lifecycle('resumed');
+    expect(s.proceed).not.toHaveBeenCalled();
+
+    const early = await takenOver();
+    early.lifecycle('paused');
+    early.lifecycle('resumed');
+    expect(early.proceed).not.toHaveBeenCalled();
+  });
+
   it('a later decision drops the kept navigation, and its safety net with it', async () => {
     const s = await takenOver();
     const later = vi.fn();

@@ -30,6 +30,8 @@ export interface InterstitialAdManagerOptions {
 interface PendingShow {
   readonly continuation: () => void;
   displayed: boolean;
+  /** The app was paused while this ad was up (on Android the ad is a screen of its own). */
+  pausedDuringAd: boolean;
   cancelSafetyNet: CancelTimer | undefined;
 }
 
@@ -53,6 +55,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
   configured = false;
 
   private pending: PendingShow | undefined = undefined;
+  private stopWatchingLifecycle: (() => void) | undefined;
   private readonly env: AdEnvironment;
   private analyticsSource: AdAnalyticsSource;
   private readonly random: () => number;
@@ -105,6 +108,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
 
   /** Becomes every unit's owner, sends each its first load, then draws the show threshold. */
   startInterstitials(): void {
+    this.stopWatchingLifecycle ??= this.env.lifecycle.subscribe((state) => this.onLifecycle(state));
     for (const unit of [...this.units]) {
       if (!driven(unit)) continue;
       unit.manager = this;
@@ -184,6 +188,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
         proceed();
       },
       displayed: false,
+      pausedDuringAd: false,
       cancelSafetyNet: undefined,
     };
     this.pending = pending;
@@ -215,6 +220,17 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     pending.displayed = true;
     pending.cancelSafetyNet?.();
     pending.cancelSafetyNet = undefined;
+  }
+
+  /**
+   * A displayed ad that paused the app is closed when the app resumes: should the SDK never report
+   * it hidden, the navigation completes then instead of being lost.
+   */
+  private onLifecycle(state: 'paused' | 'resumed'): void {
+    const pending = this.pending;
+    if (!pending) return;
+    if (state === 'paused') pending.pausedDuringAd = true;
+    else if (pending.displayed && pending.pausedDuringAd) this.completePending();
   }
 
   /** An earlier decision's navigation is dropped, as a new decision begins. */

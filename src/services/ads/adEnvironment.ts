@@ -1,4 +1,5 @@
 import { AppLovinMax } from '@/platform/applovin';
+import { appLifecycle, type LifecycleSource } from '@/services/analytics/appLifecycle';
 import { logAnalyticsEvent } from '@/shell/logAnalyticsEvent';
 import type { AdChannel } from './AdChannel';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
@@ -16,6 +17,8 @@ export interface AdEnvironment {
   clock: AdClock;
   print: AdPrinter;
   logEvent: AdEventLogger;
+  /** The app's pause and resume (a full-screen ad on Android pauses the app until it closes). */
+  lifecycle: LifecycleSource;
 }
 
 let shared: AdEnvironment | undefined;
@@ -29,6 +32,7 @@ export function adEnvironment(): AdEnvironment {
     clock: systemClock,
     print: consolePrint,
     logEvent: (name, params) => void logAnalyticsEvent(name, params),
+    lifecycle: appLifecycle,
   };
   return shared;
 }

@@ -21,6 +21,7 @@ function over(host: AppLovinMaxWeb) {
     clock: systemClock,
     print: (l) => prints.push(l),
     logEvent: (name) => events.push(name),
+    lifecycle: { subscribe: () => () => undefined },
   };
   const manager = new InterstitialAdManager({ env, analytics: () => undefined, random: () => 0 });
   const unit = new AppLovinInterstitialAdUnit('1a2b3c4d5e6f7a8b', 'sdk-key');

@@ -1,5 +1,6 @@
 import type { AdChannel, BannerFrame, BannerListener, InterstitialListener } from './AdChannel';
 import type { AdClock, CancelTimer } from './adClock';
+import type { LifecycleChange } from '@/services/analytics/appLifecycle';
 import type { AdEnvironment } from './adEnvironment';
 
 interface Timer {
@@ -119,13 +120,22 @@ export function fakeAdEnvironment() {
   const channel = new FakeAdChannel();
   const prints: string[] = [];
   const events: { name: string; params: Record<string, string> }[] = [];
+  const lifecycleListeners = new Set<(state: LifecycleChange) => void>();
+  const lifecycle = (state: LifecycleChange) => lifecycleListeners.forEach((l) => l(state));
   const env: AdEnvironment = {
     channel,
     clock,
     print: (line) => prints.push(line),
     logEvent: (name, params) => events.push({ name, params }),
+    lifecycle: {
+      subscribe(listener) {
+        lifecycleListeners.add(listener);
+        return () => lifecycleListeners.delete(listener);
+      },
+    },
   };
-  return { env, clock, channel, prints, events };
+  /** Plays an app lifecycle change. */
+  return { env, clock, channel, prints, events, lifecycle };
 }
 
 /** Lets every settled promise run its reactions. */
