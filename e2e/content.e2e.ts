@@ -83,7 +83,24 @@ describe('content', () => {
   });
 
   it('a tapped picture opens the viewer; back returns to the grid at the same offset', async () => {
-    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    const { page, pageErrors, context } = await openPhone({
+      path: quiet,
+      // Counts the hero flights and records the names the old view carried.
+      setup: (ctx) =>
+        ctx.addInitScript(() => {
+          const w = window as unknown as { __flights: string[] };
+          w.__flights = [];
+          const start = document.startViewTransition?.bind(document);
+          if (!start) return;
+          document.startViewTransition = ((update: () => void) => {
+            const named = [...document.querySelectorAll<HTMLElement>('[data-route] *')]
+              .map((el) => el.style.getPropertyValue('view-transition-name'))
+              .filter(Boolean);
+            w.__flights.push(named.join(','));
+            return start(update);
+          }) as typeof document.startViewTransition;
+        }),
+    });
     await openGallery(page);
     const target = page.locator(galleryRoute).getByRole('button', { name: /1050$/ });
     await target.scrollIntoViewIfNeeded();
@@ -96,6 +113,11 @@ describe('content', () => {
       .toBe(true);
     await page.waitForTimeout(500);
     await screenshot(page, 'content-viewer');
+    // The thumbnail flew in under its index as tag ("\\34 " is the CSS form of "4").
+    const flights = await page.evaluate(
+      () => (window as unknown as { __flights: string[] }).__flights,
+    );
+    expect(flights).toEqual(['\\34 ']);
     await page.goBack();
     await target.waitFor({ state: 'visible' });
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(offset);
@@ -127,7 +149,7 @@ describe('content', () => {
     await page.evaluate(() =>
       window.__brontelleHost!.setNetwork({ connected: false, connectionType: 'none' }),
     );
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
     await expect
       .poll(() =>
         page.evaluate(
@@ -155,6 +177,21 @@ describe('content', () => {
     ).toBe(0);
     await refresh.click();
     await page.locator(galleryRoute).getByRole('button', { name: /1090$/ }).waitFor();
+    // A watch left running by a failed refresh goes away with the screen.
+    const listeners = () =>
+      page.evaluate(
+        () => window.__brontelleHost!.listenerCounts().Network?.networkStatusChange ?? 0,
+      );
+    await context.setOffline(true);
+    await page.evaluate(() =>
+      window.__brontelleHost!.setNetwork({ connected: false, connectionType: 'none' }),
+    );
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await expect.poll(listeners).toBe(1);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Photo gallery' }).waitFor();
+    await expect.poll(listeners).toBe(0);
+    await context.setOffline(false);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();
   });
