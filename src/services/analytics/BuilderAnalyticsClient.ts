@@ -29,6 +29,9 @@ export interface BuilderAnalyticsDeps {
 /** Interval between two foreground pings. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** A ping unanswered this long counts as failed, so a hung request cannot stop the periodic pings. */
+export const PING_TIMEOUT_MS = 60 * 1000;
+
 /** Query keys whose values are secrets: printed as "***". */
 const SECRET_KEYS = ['a', '_s'] as const;
 
@@ -138,10 +141,18 @@ export class BuilderAnalyticsClient {
   /** One ping; never raises. Arms the next one unless the app is in the background. */
   async ping(): Promise<void> {
     let configured = true;
+    let cancelTimeout: CancelTimer | undefined;
     try {
-      configured = await this.#sendPing();
+      const timedOut = new Promise<never>((_, reject) => {
+        cancelTimeout = this.#deps.clock.setTimer(PING_TIMEOUT_MS, () =>
+          reject(new Error(`Ping timed out after ${PING_TIMEOUT_MS / 1000} s`)),
+        );
+      });
+      configured = await Promise.race([this.#sendPing(), timedOut]);
     } catch (error) {
       this.#deps.print(this.#errorText(error));
+    } finally {
+      cancelTimeout?.();
     }
     if (configured) this.#armTimer();
   }
