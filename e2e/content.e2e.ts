@@ -125,6 +125,37 @@ describe('content', () => {
     await context.close();
   });
 
+  it('pulling the grid down from its top by touch refreshes it and keeps the pictures', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await openGallery(page);
+    const box = (await grid(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', box.y + 20);
+    for (let y = box.y + 40; y <= box.y + 260; y += 20) await touch('touchMove', y);
+    const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+    await indicator.waitFor();
+    await screenshot(page, 'content-pull-to-refresh');
+    const lookups = () =>
+      page.evaluate(() => window.__brontelleHost!.find('network', 'lookupHost').length);
+    expect(await lookups()).toBe(0);
+    await touch('touchEnd');
+    await indicator.waitFor({ state: 'detached' });
+    // The refresh checked that the pictures' host can be reached.
+    expect(await lookups()).toBe(1);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
+    expect(
+      await page.locator(galleryRoute).getByRole('button', { name: /1090$/ }).isVisible(),
+    ).toBe(true);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
   it('About shows the version line and opens the developer page outside the app', async () => {
     const { page, pageErrors, context } = await openPhone({ path: quiet });
     await dismissNotice(page);
