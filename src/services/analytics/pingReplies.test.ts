@@ -184,7 +184,7 @@ function harness() {
       }
       case 'body':
         return Promise.resolve(
-          new Response(answer.bytes, {
+          new Response(answer.bytes as Uint8Array<ArrayBuffer>, {
             status: answer.status,
             headers: answer.contentType ? { 'content-type': answer.contentType } : {},
           }),
