@@ -57,6 +57,28 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('a long notice scrolls inside the dialog with its title and "OK" in view', async () => {
+    const { page, context } = await openPhone();
+    const notice = page.getByRole('dialog', { name: 'GDPR' });
+    await notice.waitFor();
+    await page.getByTestId('launch-notice-body').evaluate((el) => {
+      el.innerHTML = Array.from({ length: 60 }, (_, i) => `<p>Paragraph ${i + 1} of a long notice.</p>`).join('');
+    });
+    const scroller = page.locator('.MuiDialogContent-root');
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(200);
+    for (const part of [page.getByText('GDPR', { exact: true }), page.getByRole('button', { name: 'OK' })]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(915);
+    }
+    await screenshot(page, 'shell-notice-long');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('draws the dashboard header with its actions and collapses it as the page scrolls', async () => {
     const { page, context } = await openPhone();
     await page.locator(dashboard).waitFor();

@@ -28,7 +28,7 @@ export function LeadingControl() {
       sx={{ p: '8px', color: bar?.iconColor ?? 'inherit', opacity: bar?.iconOpacity ?? 1 }}
     >
       <MaterialIcon
-        name={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios_new' : toolkitIconNames.back}
+        name={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back}
         size={bar?.iconSize ?? 24}
       />
     </IconButton>

@@ -41,7 +41,7 @@ export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNot
       slotProps={{ paper: { sx: { backgroundImage: 'none', bgcolor: 'background.paper' } } }}
     >
       <DialogTitle id="launch-notice-title">{title}</DialogTitle>
-      <DialogContent sx={{ overflowY: 'auto' }}>
+      <DialogContent sx={{ overflowY: 'auto', '& a': { color: 'secondary.main' } }}>
         <div
           id="launch-notice-body"
           data-testid="launch-notice-body"
