@@ -141,6 +141,21 @@ describe('PhotoGalleryScreen', () => {
     expect(connectivity.listeners.size).toBe(0);
   });
 
+  it('100 enter/leave cycles, each with a watch running, leave no connectivity listener', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const connectivity = new FakeConnectivity();
+    const config = withSource(getPhotoGalleryConfig().photoSource.photos.slice(0, 3));
+    for (let i = 0; i < 100; i++) {
+      const { unmount } = renderScreen(config, connectivity);
+      await waitFor(() => expect(cells()).toHaveLength(3));
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await waitFor(() => expect(connectivity.listeners.size).toBe(1));
+      unmount();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    }
+    expect(connectivity.listeners.size).toBe(0);
+  }, 60_000);
+
   it('scrolling to the very end writes "onPaginationTriggered" to the developer log', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     renderScreen();
