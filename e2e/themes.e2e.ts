@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhone, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+const dashboardRoute = '/dashboard_1617359119_76d0be60ff';
+const galleryRoute = '/photogallery_1644301159_8c010305b6';
+
+/** Colour, title font and text colour of the app bar of the route on top. */
+async function appBarLook(page: Page, route: string) {
+  const header = page.locator(`[data-route="${route}"] header`).first();
+  await header.waitFor();
+  return header.evaluate((el) => {
+    const bar = getComputedStyle(el);
+    const title = getComputedStyle(el.querySelector('h1') ?? el);
+    return {
+      background: bar.backgroundColor,
+      titleFamily: title.fontFamily.split(',')[0].replace(/"/g, '').trim(),
+      titleSize: title.fontSize,
+      titleWeight: title.fontWeight,
+      titleColor: title.color,
+    };
+  });
+}
+
+describe('themes on screen', () => {
+  it('draws the dashboard, gallery and about app bars in their theme colours and Lato titles', async () => {
+    const { page, context, pageErrors } = await openPhone();
+    const notice = page.getByRole('dialog', { name: 'GDPR' });
+    await notice.waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    expect(await appBarLook(page, dashboardRoute)).toEqual({
+      background: 'rgb(248, 189, 11)',
+      titleFamily: 'Lato',
+      titleSize: '27px',
+      titleWeight: '700',
+      titleColor: 'rgb(255, 255, 255)',
+    });
+    await screenshot(page, 'theme-dashboard');
+
+    // The first gated navigation stays below every interstitial threshold.
+    await page.getByRole('button', { name: 'Photo gallery' }).first().click();
+    expect(await appBarLook(page, galleryRoute)).toEqual({
+      background: 'rgb(8, 8, 8)',
+      titleFamily: 'Lato',
+      titleSize: '22px',
+      titleWeight: '400',
+      titleColor: 'rgb(255, 255, 255)',
+    });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'theme-gallery');
+
+    // About opens without the gate; the about page has no theme of its own.
+    await page
+      .locator(`[data-route="${galleryRoute}"]`)
+      .getByRole('button', { name: 'About', exact: true })
+      .click();
+    expect(await appBarLook(page, '/about')).toEqual({
+      background: 'rgb(235, 13, 13)',
+      titleFamily: 'Lato',
+      titleSize: '22px',
+      titleWeight: '400',
+      titleColor: 'rgb(255, 255, 255)',
+    });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'theme-about');
+
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+});
