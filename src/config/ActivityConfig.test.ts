@@ -97,7 +97,7 @@ describe('configured activities', () => {
     expect(about.searchKeywords).toEqual([]);
   });
 
-  it('carry the kind-specific values', () => {
+  it('carry the values of their own kind', () => {
     const dashboard = getDashboardConfig();
     expect([dashboard.headerHeight, dashboard.columns, dashboard.resolvedTiles]).toEqual([
       60,
