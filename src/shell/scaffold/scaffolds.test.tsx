@@ -7,6 +7,8 @@ import { SearchType } from '@/config/SearchType';
 import { appTheme, argb } from '@/config/themes';
 import { hostSwitches } from '@/platform/web/switches';
 import { navigationHub } from '../navigationHub';
+import { MinimalSearchFocus } from '../search/minimalSearch';
+import { minimalSearchSlot } from '../slots';
 import { renderInShell } from '../testing/renderInShell';
 import { appBarElevation, cssAlpha } from './appBarElevation';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -20,7 +22,7 @@ function actionNames(): string[] {
   const header = screen.getAllByRole('banner').at(-1)!;
   return within(header)
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label') ?? '');
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '');
 }
 
 /** Shows `config` pushed over a first screen, so that there is a screen to go back to. */
@@ -121,6 +123,19 @@ describe('ActivityScaffold', () => {
   });
 });
 
+describe('overflow menu in an activity app bar', () => {
+  it('with extra actions, About moves to the menu and pushes "/about" as the button does', () => {
+    const extra = (n: number) => ({ key: `x${n}`, label: `Extra ${n}`, inlineButton: <button>{`X${n}`}</button>, onMenuSelected: () => undefined });
+    const config = withFields(getPhotoGalleryConfig(), { searchType: SearchType.activityTags, extraActions: [extra(1), extra(2)] });
+    const { navigator } = renderActivity(config);
+    expect(actionNames()).toEqual(['Back', 'Search', 'X1', 'More options']);
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Extra 2', 'About']);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    expect(navigator.top?.settings.name).toBe('/about');
+  });
+});
+
 describe('DashboardScaffold', () => {
   afterEach(() => {
     hostSwitches.platform = 'android';
@@ -161,6 +176,25 @@ describe('DashboardScaffold', () => {
     expect(header.querySelector('header')).toHaveClass('MuiPaper-elevation4');
     scrollTo(0);
     expect(header.querySelector('header')).toHaveClass('MuiPaper-elevation0');
+  });
+
+  it('keeps its listeners on the search focus steady across rebuilds and drops them when it goes', async () => {
+    const focuses: MinimalSearchFocus[] = [];
+    const search = { ...minimalSearchSlot, createFocusController: () => { const f = new MinimalSearchFocus(); focuses.push(f); return f; } };
+    function Rebuilding() {
+      const [n, setN] = useState(0);
+      return (
+        <DashboardScaffold activityConfig={getDashboardConfig()} body={() => <button onClick={() => setN(n + 1)}>Rebuild {n}</button>} />
+      );
+    }
+    const view = renderInShell(() => <Rebuilding />, { search });
+    const focus = focuses.at(-1)!;
+    const listeners = focus.listenerCount;
+    for (let i = 0; i < 5; i++) fireEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
+    expect(focus.listenerCount).toBe(listeners);
+    view.unmount();
+    await vi.waitFor(() => expect(focus.isClosed).toBe(true));
+    expect(focus.listenerCount).toBe(0);
   });
 
   it('opening the search runs the header height towards 56', async () => {
