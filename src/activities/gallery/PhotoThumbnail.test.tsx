@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { GalleryPhoto } from '@/config/galleryPhotos';
-import { PhotoThumbnail } from './PhotoThumbnail';
+import { PhotoThumbnail, thumbnailTimeoutMs } from './PhotoThumbnail';
 
 const photo = new GalleryPhoto({ image: 'downloaded_assets/g/file_1.jpg', title: 'BRO1090' });
 const img = (container: HTMLElement) => container.querySelector('img');
@@ -38,5 +38,20 @@ describe('PhotoThumbnail', () => {
     fireEvent.load(retried);
     rerender(<PhotoThumbnail index={0} photo={photo} retryKey={2} />);
     expect(img(container)!.getAttribute('src')).toMatch(/\?retry=1$/);
+  });
+});
+
+describe('PhotoThumbnail time limit', () => {
+  it('a thumbnail that never answers ends in the error icon, not a spinner for ever', () => {
+    vi.useFakeTimers();
+    try {
+      render(<PhotoThumbnail index={0} photo={photo} />);
+      act(() => vi.advanceTimersByTime(thumbnailTimeoutMs - 1));
+      expect(screen.getByLabelText('Loading picture')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

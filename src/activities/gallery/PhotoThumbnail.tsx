@@ -1,9 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { heroTag } from './heroFlight';
+import { onFirstInView } from './onFirstInView';
+
+/** A thumbnail still loading this long after it came into view counts as failed. */
+export const thumbnailTimeoutMs = 30_000;
 
 /** The error glyph (configured as code point 57911, 0xE237). */
 const errorIconName = 'error';
@@ -31,11 +35,29 @@ export function PhotoThumbnail({
     setAttempt({ retryKey, count: status === 'failed' ? attempt.count + 1 : attempt.count });
     if (status === 'failed') setStatus('loading');
   }
+  // A request that never answers must not leave a spinner for ever.
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (status !== 'loading' || !element) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = onFirstInView(element, () => {
+      timer = setTimeout(
+        () => setStatus((s) => (s === 'loading' ? 'failed' : s)),
+        thumbnailTimeoutMs,
+      );
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [status, attempt.count]);
   const base = assetUrl(thumbnailPath(photo));
   // A retried thumbnail asks again past any cached failure.
   const src = attempt.count > 0 ? `${base}?retry=${attempt.count}` : base;
   return (
     <div
+      ref={box}
       data-hero-tag={heroTag(index)}
       style={{
         position: 'absolute',

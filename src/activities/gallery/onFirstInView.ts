@@ -1,0 +1,31 @@
+const pending = new Map<Element, () => void>();
+let observer: IntersectionObserver | undefined;
+
+function sharedObserver(): IntersectionObserver {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      if (!entry.isIntersecting) continue;
+      const callback = pending.get(entry.target);
+      pending.delete(entry.target);
+      observer?.unobserve(entry.target);
+      callback?.();
+    }
+  });
+  return observer;
+}
+
+/**
+ * Calls `callback` once, when `element` first comes into view (at once where the browser cannot
+ * tell). Answers the function that stops waiting. One observer serves every element.
+ */
+export function onFirstInView(element: Element, callback: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    callback();
+    return () => {};
+  }
+  pending.set(element, callback);
+  sharedObserver().observe(element);
+  return () => {
+    if (pending.delete(element)) observer?.unobserve(element);
+  };
+}
