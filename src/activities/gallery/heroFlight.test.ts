@@ -1,6 +1,6 @@
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { PageRoute } from '@/toolkit/navigation/Route';
-import { heroTag, heroTransitionName, withHeroFlight } from './heroFlight';
+import { heroTag, heroTransitionName, runReturnHeroFlight, withHeroFlight } from './heroFlight';
 
 function navigator() {
   const controller = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
@@ -61,5 +61,41 @@ describe('withHeroFlight', () => {
     expect(source.style.getPropertyValue('view-transition-name')).toBe('');
     expect(controller.top).toBe(route);
     await new Promise((r) => setTimeout(r, 0));
+  });
+});
+
+describe('runReturnHeroFlight', () => {
+  it('without view transitions just runs the update', () => {
+    const update = vi.fn();
+    runReturnHeroFlight(3, update);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the thumbnail of the index in the new view only, and clears it when the flight ends', async () => {
+    const thumb = document.createElement('div');
+    thumb.setAttribute('data-hero-tag', '5');
+    document.body.append(thumb);
+    let nameBefore = 'unset';
+    let nameAfter = '';
+    let finish!: () => void;
+    doc.startViewTransition = (update: () => void) => {
+      nameBefore = thumb.style.getPropertyValue('view-transition-name');
+      update();
+      nameAfter = thumb.style.getPropertyValue('view-transition-name');
+      return {
+        ready: Promise.resolve(),
+        finished: new Promise<void>((r) => (finish = r)),
+        updateCallbackDone: Promise.resolve(),
+      };
+    };
+    const update = vi.fn();
+    runReturnHeroFlight(5, update);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(nameBefore).toBe('');
+    expect(nameAfter.trim()).toBe(heroTransitionName('5').trim());
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(thumb.style.getPropertyValue('view-transition-name')).toBe('');
+    thumb.remove();
   });
 });

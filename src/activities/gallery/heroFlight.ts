@@ -83,3 +83,26 @@ export function withHeroFlight(
     },
   });
 }
+
+/**
+ * The flight back: runs `update` (the pop of the viewer) inside a view transition in which the
+ * grid's thumbnail of `index` carries the hero tag in the new view, so that the viewer's page
+ * with the same tag flies back into it. Without view transitions, `update` simply runs.
+ */
+export function runReturnHeroFlight(index: number, update: () => void): void {
+  const start = viewTransitions();
+  const tag = heroTag(index);
+  const target = document.querySelector<HTMLElement>(`[data-hero-tag="${tag}"]`);
+  if (!start || !target) {
+    update();
+    return;
+  }
+  const transition = start(() => {
+    flushSync(update);
+    target.style.setProperty('view-transition-name', heroTransitionName(tag));
+  });
+  const clear = () => target.style.removeProperty('view-transition-name');
+  transition.ready.catch(() => {});
+  transition.updateCallbackDone.catch(() => {});
+  transition.finished.then(clear, clear);
+}
