@@ -6,7 +6,7 @@ import type { DashboardTile } from '@/config/dashboardTiles';
 import { isAndroid } from '@/platform/platformInfo';
 import { useOwned } from '@/toolkit/state/useOwned';
 import { SearchFocusContext, useActionContext } from '../appBar/actionContext';
-import { CollapsingAppBar, collapsingExtents } from '../appBar/CollapsingAppBar';
+import { CollapsingAppBar, collapsingExtents, type CollapsingAppBarProps } from '../appBar/CollapsingAppBar';
 import { useOwnedSearchFocus } from '../search/useOwnedFocus';
 import { useShowsResults } from '../search/useSearchFocusOpen';
 import { useSearchSlot, type SearchCubitLike, type SearchFocusLike } from '../slots';
@@ -71,6 +71,33 @@ function useHeaderHeight(focus: SearchFocusLike, from: number): number {
   return from + (openHeaderHeight - from) * headerEase(value);
 }
 
+/** The latest scroll offset of the shown layer. */
+class OffsetStore {
+  value = 0;
+  readonly #listeners = new Set<() => void>();
+
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+}
+
+function ScrollFollowingHeader({
+  shrink,
+  ...props
+}: Omit<CollapsingAppBarProps, 'shrinkOffset' | 'forceElevated'> & { shrink: OffsetStore }) {
+  const offset = useSyncExternalStore(shrink.subscribe, () => shrink.value, () => shrink.value);
+  return <CollapsingAppBar {...props} shrinkOffset={offset} forceElevated={offset > 0} />;
+}
+
 function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   const theme = useTheme();
   const appConfig = useAppConfig();
@@ -82,16 +109,17 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   const expandedHeight = useHeaderHeight(focus, activityConfig.headerHeight);
   const { maxExtent } = collapsingExtents(topInset, expandedHeight);
 
-  // Scroll offsets of the two layers; the header follows the one that is shown.
+  // Scroll offsets of the two layers; the header follows the one that is shown. Only the
+  // header re-renders on a scroll, not the body.
   const offsets = useRef({ body: 0, results: 0 });
-  const [shrinkOffset, setShrinkOffset] = useState(0);
+  const [shrink] = useState(() => new OffsetStore());
   const shown = showResults ? 'results' : 'body';
-  useEffect(() => {
-    setShrinkOffset(offsets.current[shown]);
-  }, [shown]);
-  const root = useRef<HTMLDivElement>(null);
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useEffect(() => {
+    shownRef.current = shown;
+    shrink.set(offsets.current[shown]);
+  }, [shown, shrink]);
+  const root = useRef<HTMLDivElement>(null);
   // Scroll events do not bubble: one capturing listener hears the scrolls of both layers.
   useEffect(() => {
     const element = root.current;
@@ -101,11 +129,11 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
       const layer = target.closest?.('[data-layer]')?.getAttribute('data-layer');
       if (layer !== 'body' && layer !== 'results') return;
       offsets.current[layer] = target.scrollTop;
-      if (layer === shownRef.current) setShrinkOffset(target.scrollTop);
+      if (layer === shownRef.current) shrink.set(target.scrollTop);
     };
     element.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => element.removeEventListener('scroll', onScroll, { capture: true });
-  }, []);
+  }, [shrink]);
 
   const onSearchQuery = useCallback(
     (text: string) => void Promise.resolve(cubit.search(text)).catch(() => undefined),
@@ -128,17 +156,16 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
         }
         results={<ResultsView cubit={cubit} layout="scrollingHeader" headerOverlap={maxExtent} />}
       />
-      <CollapsingAppBar
+      <ScrollFollowingHeader
+        shrink={shrink}
         showLeading={showsLeading(activityConfig)}
         expandedHeight={expandedHeight}
         elevation={appBarElevation(theme)}
-        forceElevated={shrinkOffset > 0}
         actions={dashboardActions(activityConfig, isAndroid())}
         title={activityConfig.title}
         onSearchQuery={onSearchQuery}
         handlerContext={handlerContext}
         topInset={topInset}
-        shrinkOffset={shrinkOffset}
       />
     </div>
   );
