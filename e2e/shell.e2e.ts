@@ -110,6 +110,15 @@ describe('app shell', () => {
     await expect.poll(async () => (await box()).y + (await box()).height).toBeLessThanOrEqual(0);
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(async () => Math.round((await box()).height)).toBe(60);
+    // A finger drag up the screen scrolls the page and takes the header along.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 700 - i * 20 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await box()).y).toBeLessThan(-20);
     await context.close();
   });
 
