@@ -1,8 +1,9 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
-import { useNavigator } from '@/toolkit/navigation/Navigator';
+import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
+import { setSnackBarBottomOffset } from '@/toolkit/snackbar/snackBar';
 import { DrawerOpenerContext } from '../appBar/leadingControl';
 import { openAppDrawer } from '../drawer/openAppDrawer';
 import { useBannerSlot } from '../slots';
@@ -13,6 +14,23 @@ import { useRatePromptAfterEachBuild } from './useRatePromptAfterEachBuild';
 export function useActivityTheme(activityConfig: ActivityConfig): Theme {
   const appConfig = useAppConfig();
   return activityConfig.theme ?? appConfig.theme;
+}
+
+/** While this screen is on top, snack bars sit above its bottom area (the banner). */
+function useSnackBarsAbove(bottomArea: RefObject<HTMLDivElement | null>): void {
+  const isCurrent = useRoute()?.isCurrent ?? true;
+  useLayoutEffect(() => {
+    const element = bottomArea.current;
+    if (!isCurrent || !element) return;
+    const update = () => setSnackBarBottomOffset(element.getBoundingClientRect().height);
+    update();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      setSnackBarBottomOffset(0);
+    };
+  }, [isCurrent, bottomArea]);
 }
 
 /**
@@ -29,6 +47,8 @@ export function ScreenFrame({ activityConfig, children }: { activityConfig: Acti
   const hasDrawer = activityConfig.navigationType === 'drawer';
   const drawer = appConfig.drawer;
   const open = useCallback(() => openAppDrawer(navigator, drawer, theme), [navigator, drawer, theme]);
+  const bottomArea = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(bottomArea);
   return (
     <ThemeProvider theme={theme}>
       <DrawerOpenerContext.Provider value={hasDrawer ? open : undefined}>
@@ -46,7 +66,7 @@ export function ScreenFrame({ activityConfig, children }: { activityConfig: Acti
           <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {children}
           </div>
-          <div data-testid="bottom-area" style={{ flex: 'none', width: '100%' }}>
+          <div ref={bottomArea} data-testid="bottom-area" style={{ flex: 'none', width: '100%' }}>
             {banner(activityConfig) ?? <div style={{ width: 0, height: 0 }} />}
           </div>
         </div>

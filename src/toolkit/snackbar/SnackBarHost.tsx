@@ -4,6 +4,7 @@ import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'reac
 import {
   currentSnackBar,
   hideCurrentSnackBar,
+  snackBarBottomOffset,
   snackBarExited,
   subscribeSnackBars,
   type SnackBarEntry,
@@ -73,6 +74,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
 /** Shows the queued snack bars one at a time at the foot of the screen; mount it once. */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
+  const bottom = useSyncExternalStore(subscribeSnackBars, snackBarBottomOffset, snackBarBottomOffset);
   const id = entry?.id;
   const durationMs = entry?.request.durationMs;
   const open = entry?.open ?? false;
@@ -83,7 +85,8 @@ export function SnackBarHost() {
   }, [id, open, durationMs]);
   if (!entry) return null;
   return (
-    <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400, pointerEvents: 'none' }}>
+    // Above app bars and drawers, below dialogs, as a screen's own snack bar is.
+    <div style={{ position: 'fixed', left: 0, right: 0, bottom, zIndex: 1250, pointerEvents: 'none', overflow: 'hidden' }}>
       <Slide
         key={entry.id}
         in={entry.open}

@@ -108,3 +108,19 @@ export function resetSnackBarsForTests(): void {
   queue = [];
   changed();
 }
+
+let bottomOffset = 0;
+
+/**
+ * Height kept free at the foot of the screen (the current screen's banner), so that a snack bar
+ * sits above it as it would above a scaffold's bottom area.
+ */
+export function setSnackBarBottomOffset(px: number): void {
+  if (px === bottomOffset) return;
+  bottomOffset = px;
+  for (const listener of [...listeners]) listener();
+}
+
+export function snackBarBottomOffset(): number {
+  return bottomOffset;
+}
