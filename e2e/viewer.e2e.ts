@@ -1,0 +1,116 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+const quiet = '/?adLoad=fail&browser=record';
+const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
+
+async function openViewerAt(page: Page, ending: string) {
+  const ok = page.getByRole('button', { name: 'OK' });
+  try {
+    await ok.waitFor({ timeout: 4000 });
+    await ok.click();
+  } catch {
+    // no launch notice this time
+  }
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  const cell = page.locator(galleryRoute).getByRole('button', { name: new RegExp(`${ending}$`) });
+  await cell.waitFor();
+  await cell.click();
+  const viewer = page.getByTestId('photo-viewer');
+  await viewer.getByRole('heading', { name: new RegExp(`${ending}$`) }).waitFor();
+  // The hero flight covers the page while it runs; input goes to the page once it has landed.
+  await page.waitForFunction(
+    () => !document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+  );
+  await page.waitForTimeout(100);
+  return viewer;
+}
+
+const current = (page: Page) => page.locator('[data-testid="viewer-page"][data-current]');
+const title = (page: Page) => page.getByTestId('photo-viewer').getByRole('heading').textContent();
+const background = (page: Page) => page.getByTestId('photo-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** A one-finger horizontal swipe, as a phone sends it. */
+async function swipe(page: Page, fromX: number, toX: number, y = 450) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the photo viewer', () => {
+  it('a tap hides and shows the controls and turns the background black and back', async () => {
+    const { page, pageErrors } = await openPhone({ path: quiet });
+    const viewer = await openViewerAt(page, '1050');
+    expect(await background(page)).toBe('rgb(11, 20, 27)');
+    await page.touchscreen.tap(200, 300);
+    await viewer.getByRole('heading').waitFor({ state: 'detached' });
+    expect(await viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(0);
+    expect(await background(page)).toBe('rgb(0, 0, 0)');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'viewer-controls-hidden');
+    await page.touchscreen.tap(200, 300);
+    await viewer.getByRole('heading', { name: /1050$/ }).waitFor();
+    expect(await background(page)).toBe('rgb(11, 20, 27)');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the zoom button covers the screen and hides the controls; double taps cycle initial and covering', async () => {
+    const { page } = await openPhone({ path: quiet });
+    const viewer = await openViewerAt(page, '1080');
+    const state = () => current(page).getAttribute('data-scale-state');
+    // The square picture 1080 fits the width; covering fills the height.
+    await expect.poll(() => viewer.locator('img[alt$="1080"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(state).toBe('covering');
+    await viewer.getByRole('heading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'viewer-zoomed');
+    const box = await viewer.locator('img[alt$="1080"]').boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual((await viewer.boundingBox())!.height - 80);
+
+    await page.touchscreen.tap(200, 400);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(200, 400);
+    await expect.poll(state).toBe('initial');
+    await page.touchscreen.tap(200, 400);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(200, 400);
+    await expect.poll(state).toBe('covering');
+  });
+
+  it('swiping and the arrow keys change the picture and its title; only neighbours load in full', async () => {
+    const { page } = await openPhone({ path: quiet });
+    await openViewerAt(page, '1050');
+    await swipe(page, 330, 40);
+    await expect.poll(() => title(page)).toMatch(/1040$/);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => title(page)).toMatch(/1030$/);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => title(page)).toMatch(/1050$/);
+    // The controls keep their visibility across page changes.
+    await page.getByTestId('photo-viewer').getByRole('button', { name: 'Zoom' }).waitFor();
+    await page.waitForTimeout(500);
+    const full = await page
+      .locator('[data-testid="photo-viewer"] img')
+      .evaluateAll((imgs) => [...new Set(imgs.map((i) => (i as HTMLImageElement).src).filter((s) => !s.includes('/thumbs/')))].length);
+    expect(full).toBeLessThanOrEqual(3);
+  });
+
+  it('back leaves the viewer for the grid', async () => {
+    const { page } = await openPhone({ path: quiet });
+    const viewer = await openViewerAt(page, '1050');
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+    await page.locator(galleryRoute).getByRole('button', { name: /1050$/ }).waitFor();
+  });
+});

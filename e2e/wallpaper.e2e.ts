@@ -1,0 +1,154 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openPhone, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+// No interstitial ever loads and shares use the web host's own sheet, so each road runs straight through.
+const quiet = 'adLoad=fail&browser=record&share=sheet';
+const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
+
+async function dismissNotice(page: Page) {
+  const ok = page.getByRole('button', { name: 'OK' });
+  try {
+    await ok.waitFor({ timeout: 4000 });
+    await ok.click();
+    await ok.waitFor({ state: 'detached' });
+  } catch {
+    // no launch notice this time
+  }
+}
+
+/** Dashboard → gallery → the picture ending in 1050, in the viewer. */
+async function openViewerAt1050(page: Page) {
+  await dismissNotice(page);
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  const cell = page.locator(galleryRoute).getByRole('button', { name: /1050$/ });
+  await cell.waitFor();
+  await cell.click();
+  const viewer = page.getByTestId('photo-viewer');
+  await viewer.getByRole('heading', { name: /1050$/ }).waitFor();
+  return viewer;
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await crop.waitFor();
+  await expect.poll(() => crop.isEnabled()).toBe(true);
+  await crop.click();
+  await page.getByRole('button', { name: location }).click();
+}
+
+const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+describe('the wallpaper road', () => {
+  it('crops the picture ending in 1050 to the screen and sets it for both screens', async () => {
+    const { page, pageErrors } = await openPhone({ path: `/?${quiet}` });
+    const viewer = await openViewerAt1050(page);
+    await expect.poll(() => viewer.locator('img[alt$="1050"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallpaper-viewer');
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await crop.waitFor();
+    // The crop screen carries the pressed picture's title and the one corner handle.
+    await page.getByTestId('crop-screen').getByRole('heading', { name: /1050$/ }).waitFor();
+    await expect.poll(() => page.getByTestId('crop-corner-handle').count()).toBe(1);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'wallpaper-crop');
+
+    await crop.click();
+    await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallpaper-location-dialog');
+    await page.getByRole('button', { name: 'Both' }).click();
+    await snackBar(page, 'Wallpaper set').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallpaper-set');
+
+    const wallpapers = await page.evaluate(() => window.__brontelleHost!.wallpapers);
+    const viewport = page.viewportSize()!;
+    for (const location of [1, 2] as const) {
+      const w = wallpapers[location]!;
+      expect(w.mimeType).toBe('image/png');
+      expect(w.filePath).toMatch(/\/cropped_image\.jpg$/);
+      expect(Math.abs(w.width! / w.height! - viewport.width / viewport.height)).toBeLessThan(0.01);
+    }
+    const calls = await page.evaluate(() =>
+      window.__brontelleHost!.find('wallpaper', 'setWallpaperFromFile').map((e) => (e.args as { wallpaperLocation: number }).wallpaperLocation),
+    );
+    expect(calls).toEqual([1, 2]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a failing wallpaper setter shows "There was an error." (an answer of 0, then a thrown error)', async () => {
+    const { page } = await openPhone({ path: `/?${quiet}` });
+    await openViewerAt1050(page);
+    await page.evaluate(() => window.__brontelleHost!.setSwitches({ wallpaper: 'zero' }));
+    await cropAndChoose(page, 'Both');
+    await snackBar(page, 'There was an error.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallpaper-error');
+    await snackBar(page, 'There was an error.').waitFor({ state: 'detached', timeout: 8000 });
+
+    await page.evaluate(() => window.__brontelleHost!.setSwitches({ wallpaper: 'ok', fail: ['wallpaper'] }));
+    await cropAndChoose(page, 'Home screen');
+    await snackBar(page, 'There was an error.').waitFor();
+    expect(await page.evaluate(() => window.__brontelleHost!.wallpapers)).toEqual({});
+  });
+
+  it('a tap beside the location dialog closes it without a call', async () => {
+    const { page } = await openPhone({ path: `/?${quiet}` });
+    await openViewerAt1050(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect.poll(() => crop.isEnabled()).toBe(true);
+    await crop.click();
+    await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__brontelleHost!.find('wallpaper').length)).toBe(0);
+    // The viewer is still there, on the same picture.
+    await page.getByTestId('photo-viewer').getByRole('heading', { name: /1050$/ }).waitFor();
+  });
+
+  it('on iOS the viewer offers zoom and share, no SET AS WALLPAPER', async () => {
+    const { page } = await openPhone({ path: `/?platform=ios&${quiet}` });
+    const viewer = await openViewerAt1050(page);
+    await viewer.getByRole('button', { name: 'Share' }).waitFor();
+    await viewer.getByRole('button', { name: 'Zoom' }).waitFor();
+    expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
+  });
+
+  it('sharing the picture writes its exact bytes under its asset name and closes "Sharing"', async () => {
+    const { page } = await openPhone({ path: `/?${quiet}` });
+    await openViewerAt1050(page);
+    await page.getByTestId('photo-viewer').getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('heading', { name: 'Sharing' }).waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'wallpaper-sharing');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Sharing' }).waitFor({ state: 'detached' });
+
+    const shared = await page.evaluate(async () => {
+      const host = window.__brontelleHost!;
+      const share = host.shares.at(-1)!;
+      const path = share.files[0]!;
+      const written = host.readFile(path)!;
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const src = [...document.querySelectorAll<HTMLImageElement>('[data-testid="photo-viewer"] img')].find((i) => i.src.endsWith(name))!.src;
+      const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return { name, files: share.files.length, same: written.endsWith(btoa(binary)), outcome: share.outcome };
+    });
+    expect(shared).toEqual({ name: expect.stringMatching(/^file_\d+\.jpg$/), files: 1, same: true, outcome: 'cancel' });
+    // The viewer is still open: the share closed only its own dialog.
+    await page.getByTestId('photo-viewer').getByRole('heading', { name: /1050$/ }).waitFor();
+  });
+});

@@ -1,0 +1,423 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import type { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
+import type { GalleryPhoto } from '@/config/galleryPhotos';
+import { argb } from '@/config/themes';
+import { isIos } from '@/platform/platformInfo';
+import { share } from '@/platform/plugins';
+import { MaterialIcon } from '@/shell/MaterialIcon';
+import { reportToCrashReporting } from '@/shell/reportError';
+import { useBannerSlot } from '@/shell/slots';
+import { globalLog } from '@/toolkit/log';
+import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
+import { DialogRoute } from '@/toolkit/navigation/Route';
+import { useCubit, useCubitListener } from '@/toolkit/state/useCubit';
+import { useOwned } from '@/toolkit/state/useOwned';
+import { CropController } from '@/activities/wallpaper/CropController';
+import { readAssetBytes, writeTemporaryFile } from '@/activities/wallpaper/platformFiles';
+import {
+  platformSetWallpaper,
+  platformWallpaperImageServices,
+} from '@/activities/wallpaper/platformWallpaper';
+import { SetWallpaperCubit } from '@/activities/wallpaper/SetWallpaperCubit';
+import { SetWallpaperInProgress } from '@/activities/wallpaper/SetWallpaperState';
+import { sharePhoto, type SharePicturePorts } from '@/activities/wallpaper/sharePicture';
+import { SharingProgressDialog } from '@/activities/wallpaper/SharingProgressDialog';
+import { shareOriginOf } from '@/activities/wallpaper/shareOrigin';
+import {
+  CloseCropButton,
+  CropAndSetButton,
+  SetWallpaperButton,
+  SharePhotoButton,
+} from '@/activities/wallpaper/WallpaperButtons';
+import { WallpaperCropView } from '@/activities/wallpaper/WallpaperCropView';
+import { WallpaperImageCubit } from '@/activities/wallpaper/WallpaperImageCubit';
+import {
+  WallpaperImageLoaded,
+  WallpaperImageLoading,
+} from '@/activities/wallpaper/WallpaperImageState';
+import { wallpaperIconNames } from '@/activities/wallpaper/wallpaperIcons';
+import {
+  onSetWallpaperState,
+  onWallpaperImageState,
+  type WallpaperListenerDeps,
+} from '@/activities/wallpaper/wallpaperListeners';
+import type { WallpaperLocation } from '@/activities/wallpaper/WallpaperLocation';
+import { WallpaperLocationDialog } from '@/activities/wallpaper/WallpaperLocationDialog';
+import {
+  showMessageSnackBar,
+  showWallpaperSetSnackBar,
+} from '@/activities/wallpaper/wallpaperSnackBars';
+import { heroTag, heroTransitionName } from './heroFlight';
+import { ScaleStateController } from './viewerScaleState';
+import { ViewerPhotoPage } from './ViewerPhotoPage';
+
+export interface PhotoViewerPageProps {
+  /** Position in `photos` of the tapped picture. */
+  initialIndex: number;
+  photos: readonly GalleryPhoto[];
+  /** The gallery activity's configuration: its theme and banner slot. */
+  galleryConfig: PhotoGalleryActivityConfig;
+}
+
+const sharePorts: SharePicturePorts = {
+  readAsset: readAssetBytes,
+  writeTemporaryFile,
+  share: (options) => share.share(options),
+  log: globalLog,
+  reportError: reportToCrashReporting,
+};
+
+const spinnerSize = 40;
+
+/** The full-screen viewer: a pager over the gallery's pictures with zoom, and the wallpaper road. */
+export function PhotoViewerPage(props: PhotoViewerPageProps) {
+  const outer = useTheme();
+  const theme = props.galleryConfig.theme ?? outer;
+  return (
+    <ThemeProvider theme={theme}>
+      <PhotoViewerBody {...props} />
+    </ThemeProvider>
+  );
+}
+
+function ViewerAppBar({
+  theme,
+  title,
+  leading,
+}: {
+  theme: Theme;
+  title: string;
+  leading: React.ReactNode;
+}) {
+  const bar = theme.brontelle?.appBar;
+  return (
+    <AppBar position="absolute" elevation={0} sx={{ top: 0, left: 0, right: 0, zIndex: 3 }}>
+      <Toolbar disableGutters sx={{ minHeight: 56, height: 56, pr: 2 }}>
+        {leading}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            fontFamily: bar ? `"${bar.titleFont}", sans-serif` : undefined,
+            fontSize: bar?.titleSize ?? 22,
+            fontWeight: bar?.titleWeight ?? 400,
+            color: bar?.titleColor,
+            ml: 1,
+          }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPageProps) {
+  const theme = useTheme();
+  const scheme = theme.brontelle.colorScheme;
+  const navigator = useNavigator();
+  const routeInfo = useRoute();
+  const bannerSlot = useBannerSlot();
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, photos.length - 1));
+
+  const imageCubit = useOwned(
+    () => new WallpaperImageCubit(platformWallpaperImageServices()),
+    (c) => void c.close(),
+  );
+  const setCubit = useOwned(
+    () => new SetWallpaperCubit(platformSetWallpaper, globalLog),
+    (c) => void c.close(),
+  );
+  const cropController = useOwned(
+    () => new CropController(),
+    (c) => c.reset(),
+  );
+  const scaleController = useOwned(
+    () => new ScaleStateController(),
+    (c) => c.dispose(),
+  );
+  const imageState = useCubit(imageCubit);
+  const setState = useCubit(setCubit);
+
+  const [currentIndex, setCurrentIndex] = useState(start);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [zoomed, setZoomed] = useState(false);
+  const zoomedRef = useRef(false);
+  const shareButton = useRef<HTMLButtonElement>(null);
+
+  const [emblaRef, embla] = useEmblaCarousel({
+    startIndex: start,
+    align: 'center',
+    containScroll: false,
+    skipSnaps: false,
+    duration: 22,
+    // A zoomed picture pans; only a picture at its initial scale hands the swipe to the pager.
+    watchDrag: () => !zoomedRef.current,
+  });
+
+  // The viewer's own dialogs, closed by their own handles; the viewer going away closes them.
+  const alive = useRef(true);
+  const openDialogs = useRef(new Set<DialogRoute<unknown>>());
+  useEffect(() => {
+    alive.current = true;
+    const dialogs = openDialogs.current;
+    return () => {
+      alive.current = false;
+      for (const route of [...dialogs]) navigator.removeRoute(route);
+      dialogs.clear();
+    };
+  }, [navigator]);
+
+  const pushDialog = useCallback(
+    <T,>(build: (close: (result?: T) => void) => React.ReactNode, dismissible: boolean) => {
+      const route = new DialogRoute<unknown>(
+        (r) => build((result) => void navigator.removeRoute(r, result)),
+        { dismissible },
+      );
+      openDialogs.current.add(route);
+      const popped = navigator
+        .push(route)
+        .finally(() => openDialogs.current.delete(route)) as Promise<T | undefined>;
+      return { popped, close: () => void navigator.removeRoute(route) };
+    },
+    [navigator],
+  );
+
+  // Page changes, and the keyboard's arrows.
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  const isCurrentRoute = routeInfo?.isCurrent ?? true;
+  const cropShown = imageState instanceof WallpaperImageLoaded;
+  useEffect(() => {
+    if (!embla || !isCurrentRoute || cropShown) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      if (e.key === 'ArrowRight') embla.scrollNext();
+      else if (e.key === 'ArrowLeft') embla.scrollPrev();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [embla, isCurrentRoute, cropShown]);
+
+  // The scale state of the current picture: zoomed out brings the controls back.
+  useEffect(
+    () =>
+      scaleController.onReport((state) => {
+        const isZoomed = state === 'covering' || state === 'zoomedIn';
+        zoomedRef.current = isZoomed;
+        setZoomed(isZoomed);
+        if (state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [scaleController],
+  );
+  useEffect(() => {
+    embla?.reInit({ watchDrag: () => !zoomedRef.current });
+  }, [embla, zoomed]);
+
+  const listenerDeps: WallpaperListenerDeps = {
+    openLocationDialog: () =>
+      pushDialog<WallpaperLocation>(
+        (close) => <WallpaperLocationDialog onClose={(location) => close(location)} />,
+        true,
+      ).popped,
+    isViewerShown: () => alive.current,
+    setWallpaper: (file, location) => void setCubit.setWallpaper(file, location),
+    showMessage: (text) => showMessageSnackBar(scheme, text),
+    showSuccess: (text) => showWallpaperSetSnackBar(scheme, text),
+  };
+  useCubitListener(imageCubit, (state) => void onWallpaperImageState(state, listenerDeps));
+  useCubitListener(setCubit, (state) => onSetWallpaperState(state, listenerDeps));
+
+  const settingWallpaper = setState instanceof SetWallpaperInProgress;
+  const cropping = imageState instanceof WallpaperImageLoading && imageState.stage === 'cropping';
+  const busy = settingWallpaper || cropping;
+  const current = photos[currentIndex];
+
+  const onZoomButton = () => {
+    scaleController.request('covering');
+    setControlsVisible(false);
+  };
+  const onShare = () => {
+    void sharePhoto({
+      photos,
+      pagePosition: embla ? embla.selectedScrollSnap() : undefined,
+      openProgressDialog: () => pushDialog(() => <SharingProgressDialog />, false),
+      origin: shareOriginOf(shareButton.current, isIos()),
+      ports: sharePorts,
+    });
+  };
+  const onSetWallpaper = () => {
+    if (current && !busy) void imageCubit.loadImageBytes(current);
+  };
+  const onCropAndSet = () => {
+    // The frame is taken now: the editor goes away as soon as the crop starts.
+    const area = cropController.area;
+    if (!(imageState instanceof WallpaperImageLoaded) || !area || busy) return;
+    void imageCubit.cropAndSave(imageState.imageBytes, area);
+  };
+
+  const bar = theme.brontelle.appBar;
+  const background = controlsVisible ? scheme.background : argb(0xff000000);
+  const toolbarIcon = { color: bar.iconColor };
+
+  return (
+    <div
+      data-testid="photo-viewer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          aria-hidden={cropShown || undefined}
+          inert={cropShown}
+          style={{ position: 'absolute', inset: 0, visibility: cropShown ? 'hidden' : 'visible' }}
+        >
+          <div
+            ref={emblaRef}
+            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+            aria-roledescription="carousel"
+          >
+            <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+              {photos.map((photo, i) => (
+                <div
+                  key={`${i}:${photo.image}`}
+                  aria-roledescription="slide"
+                  aria-label={photo.title}
+                  aria-hidden={i !== currentIndex || undefined}
+                  style={{
+                    flex: '0 0 110%',
+                    minWidth: 0,
+                    height: '100%',
+                    position: 'relative',
+                    display: 'flex',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <div style={{ position: 'relative', width: `${100 / 1.1}%`, height: '100%' }}>
+                    {Math.abs(i - currentIndex) <= 1 && (
+                      <ViewerPhotoPage
+                        photo={photo}
+                        isCurrent={i === currentIndex}
+                        heroName={
+                          i === start && i === currentIndex
+                            ? heroTransitionName(heroTag(i))
+                            : undefined
+                        }
+                        controller={scaleController}
+                        onTap={() => setControlsVisible((v) => !v)}
+                      />
+                    )}
+                  </div>
+                </div>
+              ))}
+            </div>
+          </div>
+          {controlsVisible && current && (
+            <ViewerAppBar
+              theme={theme}
+              title={current.title}
+              leading={
+                <IconButton
+                  aria-label="Back"
+                  onClick={() => navigator.pop()}
+                  sx={{ ml: 0.5, ...toolbarIcon }}
+                >
+                  <MaterialIcon name={wallpaperIconNames.back} size={24} />
+                </IconButton>
+              }
+            />
+          )}
+          {controlsVisible && (
+            <div
+              style={{
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: 8,
+                zIndex: 2,
+              }}
+            >
+              <Fab color="secondary" aria-label="Zoom" onClick={onZoomButton} data-hero-tag="zoom">
+                <MaterialIcon name={wallpaperIconNames.zoom} size={24} />
+              </Fab>
+              <SharePhotoButton ref={shareButton} onPress={onShare} />
+              {!isIos() && <SetWallpaperButton onPress={onSetWallpaper} disabled={busy} />}
+            </div>
+          )}
+          {imageState instanceof WallpaperImageLoading && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+                pointerEvents: 'none',
+                zIndex: 4,
+              }}
+            >
+              <CircularProgress
+                size={spinnerSize}
+                thickness={(4 * 44) / spinnerSize}
+                aria-label="Loading wallpaper"
+              />
+            </div>
+          )}
+        </div>
+        {imageState instanceof WallpaperImageLoaded && (
+          <div
+            data-testid="crop-screen"
+            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            <ViewerAppBar
+              theme={theme}
+              title={imageState.photo.title}
+              leading={
+                <CloseCropButton onPress={() => imageCubit.closeCrop()} color={bar.iconColor} />
+              }
+            />
+            <div style={{ position: 'relative', flex: 1, marginTop: 56 }}>
+              <WallpaperCropView controller={cropController} imageBytes={imageState.imageBytes} />
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 16,
+                  display: 'flex',
+                  justifyContent: 'center',
+                  zIndex: 3,
+                }}
+              >
+                <CropAndSetButton onPress={onCropAndSet} disabled={busy} />
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+      <div style={{ flex: 'none' }}>{bannerSlot(galleryConfig)}</div>
+    </div>
+  );
+}

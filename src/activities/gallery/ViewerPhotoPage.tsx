@@ -1,0 +1,250 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  TransformComponent,
+  TransformWrapper,
+  type ReactZoomPanPinchRef,
+} from 'react-zoom-pan-pinch';
+import { useTheme } from '@mui/material/styles';
+import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
+import { MaterialIcon } from '@/shell/MaterialIcon';
+import {
+  fitScales,
+  nextScaleState,
+  scaleStateOf,
+  type ScaleState,
+  type ScaleStateController,
+} from './viewerScaleState';
+
+/** Two taps this close in time and place are a double tap. */
+const doubleTapMs = 260;
+const tapSlop = 12;
+const zoomAnimationMs = 220;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function useBoxSize(ref: React.RefObject<HTMLElement | null>): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const next = { width: el.clientWidth, height: el.clientHeight };
+      setSize((old) =>
+        old && old.width === next.width && old.height === next.height ? old : next,
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/**
+ * One page of the viewer: the picture contained in the screen, zoomable between fitting the view
+ * and twice its covering scale. A tap toggles the controls, a double tap cycles the scale state.
+ * The small thumbnail shows until the full picture has loaded.
+ */
+export function ViewerPhotoPage({
+  photo,
+  isCurrent,
+  heroName,
+  controller,
+  onTap,
+}: {
+  photo: GalleryPhoto;
+  isCurrent: boolean;
+  /** The view-transition name of the picture that flies in from its thumbnail. */
+  heroName?: string;
+  controller: ScaleStateController;
+  onTap: () => void;
+}) {
+  const theme = useTheme();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const box = useBoxSize(boxRef);
+  const [natural, setNatural] = useState<Size>();
+  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<ScaleState>('initial');
+  const zoom = useRef<ReactZoomPanPinchRef | null>(null);
+  const tap = useRef<
+    { x: number; y: number; time: number; pointers: number; moved: boolean } | undefined
+  >(undefined);
+  const lastTap = useRef<{ x: number; y: number; time: number } | undefined>(undefined);
+  const singleTapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestOnTap = useRef(onTap);
+  useEffect(() => {
+    latestOnTap.current = onTap;
+  });
+
+  const fit =
+    natural && box && box.width > 0 && box.height > 0 ? fitScales(natural, box) : undefined;
+  const cover = fit?.cover ?? 1;
+
+  const apply = (wanted: ScaleState, at?: { x: number; y: number }) => {
+    const z = zoom.current;
+    if (!z) return;
+    if (wanted === 'covering') {
+      if (at) void z.zoomToPoint(cover, at.x, at.y, zoomAnimationMs);
+      else void z.centerView(cover, zoomAnimationMs);
+    } else if (wanted === 'initial') {
+      void z.resetTransform(zoomAnimationMs);
+    }
+  };
+
+  // The current page answers the viewer's requests (the zoom button); a page that is left goes back to its initial scale.
+  useEffect(() => {
+    if (!isCurrent) {
+      void zoom.current?.resetTransform(0);
+      return;
+    }
+    controller.report(state);
+    return controller.onRequest((wanted) => apply(wanted));
+    // `apply` reads the refs and `cover` of this render; re-subscribing on those is enough.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCurrent, controller, cover]);
+
+  useEffect(() => () => clearTimeout(singleTapTimer.current), []);
+
+  const onTransformed = (scale: number) => {
+    const next = scaleStateOf(scale, cover);
+    setState(next);
+    if (isCurrent) controller.report(next);
+  };
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    const t = tap.current;
+    if (t && t.pointers > 0) {
+      t.pointers += 1;
+      t.moved = true;
+      return;
+    }
+    tap.current = { x: e.clientX, y: e.clientY, time: e.timeStamp, pointers: 1, moved: false };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const t = tap.current;
+    if (t && Math.hypot(e.clientX - t.x, e.clientY - t.y) > tapSlop) t.moved = true;
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const t = tap.current;
+    if (!t) return;
+    t.pointers -= 1;
+    if (t.pointers > 0) return;
+    tap.current = undefined;
+    if (t.moved || e.timeStamp - t.time > 500) return;
+    const previous = lastTap.current;
+    if (
+      previous &&
+      e.timeStamp - previous.time < doubleTapMs &&
+      Math.hypot(e.clientX - previous.x, e.clientY - previous.y) < 40
+    ) {
+      lastTap.current = undefined;
+      clearTimeout(singleTapTimer.current);
+      const at = { x: e.clientX, y: e.clientY };
+      const wanted = nextScaleState(state);
+      // After the zoom component has ended its own handling of this touch, which would cancel the animation.
+      singleTapTimer.current = setTimeout(() => apply(wanted, at), 30);
+      return;
+    }
+    lastTap.current = { x: e.clientX, y: e.clientY, time: e.timeStamp };
+    clearTimeout(singleTapTimer.current);
+    singleTapTimer.current = setTimeout(() => latestOnTap.current(), doubleTapMs);
+  };
+  const onPointerCancel = () => {
+    tap.current = undefined;
+  };
+
+  const zoomed = state === 'covering' || state === 'zoomedIn';
+  const learnSize = (img: HTMLImageElement) => {
+    if (img.naturalWidth > 0 && img.naturalHeight > 0)
+      setNatural((old) => old ?? { width: img.naturalWidth, height: img.naturalHeight });
+  };
+  const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+  return (
+    <div
+      ref={boxRef}
+      data-testid="viewer-page"
+      data-scale-state={state}
+      data-current={isCurrent || undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      style={{ ...fill, overflow: 'hidden', viewTransitionName: heroName }}
+    >
+      {full !== 'loaded' && (
+        <img
+          src={assetUrl(thumbnailPath(photo))}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={(e) => learnSize(e.currentTarget)}
+          style={{ ...fill, objectFit: 'contain' }}
+        />
+      )}
+      {fit && full !== 'failed' && (
+        <TransformWrapper
+          ref={zoom}
+          key={`${fit.containWidth}x${fit.containHeight}`}
+          initialScale={1}
+          minScale={1}
+          maxScale={fit.max}
+          centerOnInit
+          centerZoomedOut
+          limitToBounds
+          doubleClick={{ disabled: true }}
+          panning={{ disabled: !zoomed }}
+          wheel={{ step: 0.15 }}
+          zoomAnimation={{ size: 0.4 }}
+          onTransform={(_ref, s) => onTransformed(s.scale)}
+        >
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: fit.containWidth, height: fit.containHeight }}
+          >
+            <img
+              src={assetUrl(photo.image)}
+              alt={photo.title}
+              draggable={false}
+              decoding="async"
+              onLoad={(e) => {
+                learnSize(e.currentTarget);
+                setFull('loaded');
+              }}
+              onError={() => setFull('failed')}
+              style={{
+                width: fit.containWidth,
+                height: fit.containHeight,
+                display: 'block',
+                opacity: full === 'loaded' ? 1 : 0,
+              }}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
+      {!fit && (
+        // Until the thumbnail gives the picture's size, the full picture loads hidden.
+        <img
+          src={assetUrl(photo.image)}
+          alt=""
+          onLoad={(e) => learnSize(e.currentTarget)}
+          onError={() => setFull('failed')}
+          style={{ display: 'none' }}
+        />
+      )}
+      {full === 'failed' && (
+        <span
+          role="img"
+          aria-label="Picture not available"
+          style={{ ...fill, display: 'grid', placeItems: 'center' }}
+        >
+          <MaterialIcon name="error" size={40} color={theme.palette.error.main} />
+        </span>
+      )}
+    </div>
+  );
+}

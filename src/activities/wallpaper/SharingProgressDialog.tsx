@@ -1,0 +1,23 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId } from 'react';
+
+const size = 40;
+
+/** "Sharing" with a progress indicator while a picture is shared; a tap outside does not close it. */
+export function SharingProgressDialog() {
+  const titleId = useId();
+  return (
+    // The share sheet opens over it and must be able to take the focus.
+    <Dialog open disableEnforceFocus aria-labelledby={titleId}>
+      <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
+        Sharing
+      </DialogTitle>
+      <DialogContent sx={{ display: 'flex', justifyContent: 'center', pb: 3 }}>
+        <CircularProgress size={size} thickness={(4 * 44) / size} aria-label="Sharing" />
+      </DialogContent>
+    </Dialog>
+  );
+}

@@ -1,0 +1,38 @@
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useId } from 'react';
+import { MaterialIcon } from '@/shell/MaterialIcon';
+import { wallpaperIconNames } from './wallpaperIcons';
+import { WallpaperLocation } from './WallpaperLocation';
+
+const entries: { label: string; icon: string; location: WallpaperLocation }[] = [
+  { label: 'Home screen', icon: wallpaperIconNames.homeScreen, location: WallpaperLocation.homeScreen },
+  { label: 'Lock screen', icon: wallpaperIconNames.lockScreen, location: WallpaperLocation.lockScreen },
+  { label: 'Both', icon: wallpaperIconNames.both, location: WallpaperLocation.both },
+];
+
+/** "Set wallpaper": closes with the chosen location, or with none on a tap outside or back. */
+export function WallpaperLocationDialog({ onClose }: { onClose: (location: WallpaperLocation | undefined) => void }) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId}>
+      <DialogTitle id={titleId} variant="h6" sx={{ p: '24px 24px 20px 24px', fontWeight: 500 }}>
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding sx={{ pb: '12px' }}>
+        {entries.map((entry) => (
+          <ListItemButton key={entry.location} onClick={() => onClose(entry.location)} sx={{ px: 3 }}>
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <MaterialIcon name={entry.icon} size={24} />
+            </ListItemIcon>
+            <ListItemText primary={entry.label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
