@@ -38,7 +38,7 @@ export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNot
       onClose={() => undefined}
       aria-labelledby="launch-notice-title"
       aria-describedby="launch-notice-body"
-      slotProps={{ paper: { sx: { backgroundImage: 'none', bgcolor: 'background.paper' } } }}
+      slotProps={{ paper: { sx: { backgroundImage: 'none', bgcolor: 'background.paper', minWidth: 280 } } }}
     >
       <DialogTitle id="launch-notice-title">{title}</DialogTitle>
       <DialogContent sx={{ overflowY: 'auto', '& a': { color: 'secondary.main' } }}>
