@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { Cubit } from '@/toolkit/state/Cubit';
 import { createTheme } from '@mui/material/styles';
 import { PhotoGalleryActivityConfig, type ActivityConfig } from '@/config/ActivityConfig';
 import { getAboutConfig, getDashboardConfig, getPhotoGalleryConfig } from '@/config/activityConfigs';
@@ -120,6 +121,40 @@ describe('ActivityScaffold', () => {
     const before = ratePrompt.mock.calls.length;
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
     await vi.waitFor(() => expect(ratePrompt.mock.calls.length).toBe(before + 3));
+  });
+});
+
+class RecordingCubit extends Cubit<boolean> {
+  readonly queries: string[] = [];
+  constructor() {
+    super(false);
+  }
+  get showsResults(): boolean {
+    return this.state;
+  }
+  search(query: string): void {
+    this.queries.push(query);
+    this.emit(query !== '');
+  }
+}
+
+describe('search on an activity screen', () => {
+  it('each change of the text searches once with the whole text, and the results fade in over the content', async () => {
+    const cubits: RecordingCubit[] = [];
+    const search = { ...minimalSearchSlot, createCubit: () => { const c = new RecordingCubit(); cubits.push(c); return c; }, ResultsView: () => <p>Results</p> };
+    const config = withFields(getPhotoGalleryConfig(), { searchType: SearchType.activityTags });
+    renderActivity(config, { search });
+    const layer = (name: string) => document.querySelector(`[data-route="/activity"] [data-layer="${name}"]`)!;
+    expect(layer('results')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    fireEvent.change(field, { target: { value: 'ph' } });
+    fireEvent.change(field, { target: { value: 'pho' } });
+    expect(cubits.at(-1)!.queries).toEqual(['ph', 'pho']);
+    expect(layer('results')).not.toHaveAttribute('aria-hidden');
+    expect(layer('body')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.change(field, { target: { value: '' } });
+    expect(layer('body')).not.toHaveAttribute('aria-hidden');
   });
 });
 
