@@ -23,7 +23,11 @@ async function openGallery(page: Page): Promise<void> {
   await page.locator(DASHBOARD).getByRole('button', { name: 'Photo gallery' }).first().click();
 }
 
+/** A person looks at a screen before leaving it (a back press within ms of arriving can leave the screen below unpainted). */
+const SETTLE_MS = 600;
+
 async function goBack(page: Page): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
   await page.locator(GALLERY).waitFor({ state: 'detached' });
 }
@@ -67,7 +71,10 @@ describe('ads', () => {
     for (let navigation = 1; navigation <= 6 && adAt === 0; navigation++) {
       const forward = navigation % 2 === 1;
       if (forward) await openGallery(page);
-      else await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+      else {
+        await page.waitForTimeout(SETTLE_MS);
+        await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+      }
       const ad = page.getByRole('dialog', { name: 'Test ad' });
       const arrived = forward ? page.locator(GALLERY) : page.locator(DASHBOARD);
       await Promise.race([ad.waitFor(), arrived.waitFor({ state: 'visible' })]);
