@@ -64,7 +64,7 @@ async function bannerBox(page: Page, screen: string) {
 describe('ads', () => {
   it('shows the test ad once the threshold is reached, completes the navigation on "Close", then paces by the interval', async () => {
     // Threshold 4: navigations 1 to 4 complete at once, the fifth (to the gallery) shows the ad.
-    const { page, pageErrors, context } = await startApp('/', 0.6);
+    const { page, pageErrors, context, outside } = await startApp('/', 0.6);
 
     let adAt = 0;
     let adForward = false;
@@ -105,6 +105,16 @@ describe('ads', () => {
     }
     expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);
     expect(await hostCalls(page, 'showInterstitial')).toBe(1);
+
+    // The one impression: its mobile-analytics event and its signed report to the builder's service.
+    const impressions = await page.evaluate(
+      () =>
+        (window.__brontelleHost as Host)
+          .find('analytics')
+          .filter((e) => e.kind === 'call' && JSON.stringify(e.args).includes('v3-imp-interstitial-ad')).length,
+    );
+    expect(impressions).toBe(1);
+    expect(outside.filter((url) => new URL(url).pathname === '/v3/event/')).toHaveLength(1);
 
     // The SDK keeps one interstitial listener: a reload replaced the first, never added to it.
     const counts = await page.evaluate(() => (window.__brontelleHost as Host).listenerCounts().AppLovinMax ?? {});
