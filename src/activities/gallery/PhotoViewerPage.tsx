@@ -76,6 +76,8 @@ const sharePorts: SharePicturePorts = {
 };
 
 const spinnerSize = 40;
+/** The status bar's height under a native shell; the app bars are 56 high below it. */
+const topInset = 'env(safe-area-inset-top, 0px)';
 
 /** The full-screen viewer: a pager over the gallery's pictures with zoom, and the wallpaper road. */
 export function PhotoViewerPage(props: PhotoViewerPageProps) {
@@ -99,7 +101,7 @@ function ViewerAppBar({
 }) {
   const bar = theme.brontelle?.appBar;
   return (
-    <AppBar position="absolute" elevation={0} sx={{ top: 0, left: 0, right: 0, zIndex: 3 }}>
+    <AppBar position="absolute" elevation={0} sx={{ top: 0, left: 0, right: 0, zIndex: 3, pt: topInset }}>
       <Toolbar disableGutters sx={{ minHeight: 56, height: 56, pr: 2 }}>
         {leading}
         <Typography
@@ -149,7 +151,6 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
 
   const [currentIndex, setCurrentIndex] = useState(start);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [zoomed, setZoomed] = useState(false);
   const zoomedRef = useRef(false);
   const shareButton = useRef<HTMLButtonElement>(null);
 
@@ -217,16 +218,11 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
   useEffect(
     () =>
       scaleController.onReport((state) => {
-        const isZoomed = state === 'covering' || state === 'zoomedIn';
-        zoomedRef.current = isZoomed;
-        setZoomed(isZoomed);
+        zoomedRef.current = state === 'covering' || state === 'zoomedIn';
         if (state === 'zoomedOut') setControlsVisible(true);
       }),
     [scaleController],
   );
-  useEffect(() => {
-    embla?.reInit({ watchDrag: () => !zoomedRef.current });
-  }, [embla, zoomed]);
 
   const listenerDeps: WallpaperListenerDeps = {
     openLocationDialog: () =>
@@ -398,7 +394,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
                 <CloseCropButton onPress={() => imageCubit.closeCrop()} color={bar.iconColor} />
               }
             />
-            <div style={{ position: 'relative', flex: 1, marginTop: 56 }}>
+            <div style={{ position: 'relative', flex: 1, marginTop: `calc(56px + ${topInset})` }}>
               <WallpaperCropView controller={cropController} imageBytes={imageState.imageBytes} />
               <div
                 style={{
