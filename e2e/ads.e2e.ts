@@ -195,4 +195,27 @@ describe('ads', () => {
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();
   });
+
+  it('when the ad SDK never answers its start, the app comes up after the 3 s time-out with its ads', async () => {
+    const { page, consoleLines, context } = await openPhone({ path: '/?adInit=never' });
+    await page.locator(DASHBOARD).waitFor({ timeout: 15000 });
+    expect(consoleLines).toContain(':::AppLovin initialize timeout:::');
+    expect(consoleLines.some((l) => l.startsWith(':::AppLovin adapters:::'))).toBe(false);
+    await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
+    await page.locator(DASHBOARD).getByRole('img', { name: 'Test banner' }).waitFor();
+    await context.close();
+  });
+
+  it('on Android 4.4 (SDK level 19) no ad code runs: no ad call, and the strip stays empty', async () => {
+    const { page, context } = await openPhone({ path: '/?sdk=19' });
+    await page.locator(DASHBOARD).waitFor();
+    await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window.__brontelleHost as Host).calls('ads'))).toEqual([]);
+    expect(await page.locator(DASHBOARD).getByTestId('banner-slot').count()).toBe(1);
+    expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(0);
+    await openGallery(page);
+    await page.locator(GALLERY).waitFor({ state: 'visible' });
+    await context.close();
+  });
 });
