@@ -15,6 +15,8 @@ describe('start-up', () => {
     });
     await expect.poll(() => page.title()).toBe('Brontelle');
     await page.locator('[data-route="/dashboard_1617359119_76d0be60ff"]').waitFor();
+    // A first start puts the privacy notice over the dashboard.
+    await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Brontelle' }).first().waitFor();
     await page.waitForTimeout(1500);
     await screenshot(page, 'dashboard-start');

@@ -10,7 +10,7 @@ if (!existsSync('dist/index.html')) {
 
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--mode', 'test', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  ['vite', 'preview', '--mode', 'test', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 

@@ -73,7 +73,8 @@ export function Navigator({
                   inert={!isVisible}
                   style={{
                     ...fill,
-                    contentVisibility: isVisible ? 'visible' : 'hidden',
+                    // visibility (not display or content-visibility) keeps scroll offsets.
+                    visibility: isVisible ? 'visible' : 'hidden',
                   }}
                 >
                   {route.build()}
