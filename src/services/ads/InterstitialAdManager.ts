@@ -59,13 +59,13 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
   private readonly env: AdEnvironment;
   private analyticsSource: AdAnalyticsSource;
   private readonly random: () => number;
-  private readonly lifecycle: InterstitialUnitLifecycle<AppLovinInterstitialAdUnit, PendingShow | undefined>;
+  private readonly unitLifecycle: InterstitialUnitLifecycle<AppLovinInterstitialAdUnit, PendingShow | undefined>;
 
   constructor(options: InterstitialAdManagerOptions = {}) {
     this.env = options.env ?? adEnvironment();
     this.analyticsSource = options.analytics ?? builderAnalyticsSource;
     this.random = options.random ?? Math.random;
-    this.lifecycle = new InterstitialUnitLifecycle<AppLovinInterstitialAdUnit, PendingShow | undefined>(this.env, {
+    this.unitLifecycle = new InterstitialUnitLifecycle<AppLovinInterstitialAdUnit, PendingShow | undefined>(this.env, {
       unitFor: (adUnitId, bound) =>
         this.units.find((u): u is AppLovinInterstitialAdUnit => driven(u) && u.unitId === adUnitId) ?? bound,
       analytics: () => this.analytics(),
@@ -112,7 +112,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     for (const unit of [...this.units]) {
       if (!driven(unit)) continue;
       unit.manager = this;
-      this.lifecycle.load(unit);
+      this.unitLifecycle.load(unit);
     }
     this.showThreshold = randomIntInRange(showThresholdBounds[0], showThresholdBounds[1], this.random);
   }
@@ -139,7 +139,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
 
   /** Whether the unit waits on its reload back-off. */
   hasPendingRetry(unit: AppLovinInterstitialAdUnit): boolean {
-    return this.lifecycle.hasPendingRetry(unit);
+    return this.unitLifecycle.hasPendingRetry(unit);
   }
 
   /** The decision, step by step; answers true when it has started a show and keeps the continuation. */
@@ -162,7 +162,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     for (const unit of candidates) {
       // Only AppLovin units exist; a unit of any other kind has no load state to drive.
       if (!driven(unit)) continue;
-      if (!unit.loading && !unit.loaded) this.lifecycle.load(unit);
+      if (!unit.loading && !unit.loaded) this.unitLifecycle.load(unit);
       if (!unit.loaded) continue;
       if (this.analytics()?.remoteEnabled === false) continue;
       if (unit !== this.lastShownUnit) {
@@ -194,7 +194,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     this.pending = pending;
     this.lastShowTime = now;
     this.armSafetyNet(pending);
-    void this.lifecycle.showIfReady(unit, pending);
+    void this.unitLifecycle.showIfReady(unit, pending);
   }
 
   private armSafetyNet(pending: PendingShow): void {
