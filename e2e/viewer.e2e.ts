@@ -87,6 +87,30 @@ describe('the photo viewer', () => {
     await expect.poll(state).toBe('covering');
   });
 
+  it('pinching the picture smaller than its initial scale brings the controls back', async () => {
+    const { page, context } = await openPhone({ path: quiet });
+    const viewer = await openViewerAt(page, '1080');
+    await expect.poll(() => viewer.locator('img[alt$="1080"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await viewer.getByRole('heading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    const cdp = await context.newCDPSession(page);
+    const fingers = (d: number) => [
+      { x: 206 - d, y: 450, id: 1 },
+      { x: 206 + d, y: 450, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(180) });
+    for (let d = 170; d >= 20; d -= 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+      await page.waitForTimeout(16);
+    }
+    await viewer.getByRole('button', { name: 'Zoom' }).waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // The picture never stays smaller than fitting the view.
+    await expect.poll(() => current(page).getAttribute('data-scale-state')).toBe('initial');
+  });
+
   it('swiping and the arrow keys change the picture and its title; only neighbours load in full', async () => {
     const { page } = await openPhone({ path: quiet });
     await openViewerAt(page, '1050');
