@@ -8,13 +8,6 @@ export interface InterstitialUnitState {
   retryCount: number;
 }
 
-/** A banner unit as the banner services read it. */
-export interface BannerUnitShape {
-  readonly unitId: string;
-  readonly placementKey: string;
-  manager?: unknown;
-}
-
 /** The activity settings the ad decisions read. */
 export interface AdTarget {
   readonly interstitialAdsEnabled: boolean;
