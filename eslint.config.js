@@ -7,7 +7,7 @@ import globals from 'globals';
 const vendorSdks = ['@capacitor/*', 'firebase', 'firebase/*', '@sentry/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage'] },
+  { ignores: ['dist', 'node_modules', 'public', 'coverage', '.tmp', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
