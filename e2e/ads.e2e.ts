@@ -218,4 +218,31 @@ describe('ads', () => {
     await page.locator(GALLERY).waitFor({ state: 'visible' });
     await context.close();
   });
+
+  it('with every ad channel call failing, the app starts, navigates and leaves no unhandled rejection', async () => {
+    const { page, pageErrors, consoleLines, context } = await openPhone({
+      path: '/?fail=ads',
+      setup: (ctx) =>
+        ctx.addInitScript(() => {
+          const w = window as unknown as { __rejections: string[] };
+          w.__rejections = [];
+          window.addEventListener('unhandledrejection', (e) => w.__rejections.push(String(e.reason)));
+        }),
+    });
+    await page.locator(DASHBOARD).waitFor();
+    await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
+    for (let i = 0; i < 3; i++) {
+      await openGallery(page);
+      await page.locator(GALLERY).waitFor({ state: 'visible' });
+      await goBack(page);
+    }
+    await page.waitForTimeout(2500);
+    expect(consoleLines).toContain(':::AppLovin initialize timeout:::');
+    expect(consoleLines.some((l) => l.startsWith('Interstitial ad failed to load with code -1 - retrying in'))).toBe(true);
+    expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(0);
+    const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections);
+    expect(rejections).toEqual([]);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
 });
