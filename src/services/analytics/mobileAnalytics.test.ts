@@ -1,5 +1,6 @@
 import type { FlurryPlugin } from '@/platform/flurry/definitions';
 import { startMobileAnalytics } from './mobileAnalytics';
+import { settle } from './analyticsTestKit';
 
 const config = {
   mobileAnalyticsAndroidKey: 'ANDKEY12345678901234',
@@ -20,16 +21,17 @@ function fakeFlurry(calls: unknown[], failing?: string): FlurryPlugin {
   });
 }
 
-function run(platform: string, cfg = config, failing?: string) {
+async function run(platform: string, cfg = config, failing?: string, flurry?: FlurryPlugin) {
   const calls: unknown[] = [];
   const errors: unknown[] = [];
   startMobileAnalytics(cfg, {
-    flurry: fakeFlurry(calls, failing),
+    flurry: flurry ?? fakeFlurry(calls, failing),
     platform: () => platform,
     print: (line) => void calls.push(['print', line]),
     logEvent: (name, params) => void calls.push(['event', name, params]),
     reportError: (e) => void errors.push(e),
   });
+  await settle();
   return { calls, errors };
 }
 
@@ -40,8 +42,35 @@ const launch = [
 ];
 
 describe('startMobileAnalytics', () => {
-  it('on Android: the agent with the Android key, the five settings in order, then the launch event', () => {
-    expect(run('android').calls).toEqual([
+  it('sends each call once the one before is answered, so a slow bridge cannot reorder them', async () => {
+    const calls: string[] = [];
+    let release!: () => void;
+    const flurry = new Proxy({} as FlurryPlugin, {
+      get: (_t, method: string) => () => {
+        calls.push(method);
+        return method === 'buildFlurryBuilder'
+          ? new Promise<void>((r) => (release = r))
+          : Promise.resolve();
+      },
+    });
+    const started = run('android', config, undefined, flurry);
+    await settle();
+    expect(calls).toEqual(['buildFlurryBuilder']);
+    release();
+    await started;
+    await settle();
+    expect(calls).toEqual([
+      'buildFlurryBuilder',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+    ]);
+  });
+
+  it('on Android: the agent with the Android key, the five settings in order, then the launch event', async () => {
+    expect((await run('android')).calls).toEqual([
       ['buildFlurryBuilder', { apiKey: 'ANDKEY12345678901234' }],
       ['setReportLocation', { reportLocation: false }],
       ['setIncludeBackgroundSessionsInMetrics', { includeBackgroundSessionsInMetrics: false }],
@@ -52,8 +81,8 @@ describe('startMobileAnalytics', () => {
     ]);
   });
 
-  it('on iOS: the iOS key, and the printed line in place of the location setting', () => {
-    expect(run('ios').calls).toEqual([
+  it('on iOS: the iOS key, and the printed line in place of the location setting', async () => {
+    expect((await run('ios')).calls).toEqual([
       ['buildFlurryBuilder', { apiKey: 'IOSKEY12345678901234' }],
       ['print', 'This method is applied based on the user permissions of the app.'],
       ['setIncludeBackgroundSessionsInMetrics', { includeBackgroundSessionsInMetrics: false }],
@@ -64,21 +93,19 @@ describe('startMobileAnalytics', () => {
     ]);
   });
 
-  it('on another platform: no channel call, the launch event goes to the logger (which sends nothing there)', () => {
-    expect(run('web').calls).toEqual([launch]);
+  it('on another platform: no channel call, the launch event goes to the logger (which sends nothing there)', async () => {
+    expect((await run('web')).calls).toEqual([launch]);
   });
 
   it.each([
     ['Android key empty', { ...config, mobileAnalyticsAndroidKey: '' }],
     ['iOS key empty', { ...config, mobileAnalyticsIosKey: '' }],
-  ])('%s: no agent, no settings, no launch event', (_n, cfg) => {
-    expect(run('android', cfg).calls).toEqual([]);
+  ])('%s: no agent, no settings, no launch event', async (_n, cfg) => {
+    expect((await run('android', cfg)).calls).toEqual([]);
   });
 
   it('a failing call goes to crash reporting and the rest still go out', async () => {
-    const { calls, errors } = run('android', config, 'setDataSaleOptOut');
-    await Promise.resolve();
-    await Promise.resolve();
+    const { calls, errors } = await run('android', config, 'setDataSaleOptOut');
     expect(calls).toHaveLength(7);
     expect(errors).toEqual([expect.objectContaining({ message: 'setDataSaleOptOut failed' })]);
   });

@@ -38,8 +38,9 @@ function defaultDeps(): MobileAnalyticsDeps {
 
 /**
  * Starts the mobile-analytics agent with the running platform's key, applies the privacy and
- * identity settings and logs "v3-app-launch". Needs both keys; waits for nothing. A failing
- * channel call goes to crash reporting without stopping the others.
+ * identity settings and logs "v3-app-launch". Needs both keys; the caller waits for nothing.
+ * Each call goes out once the one before has been answered, so the agent is built before it is
+ * configured on any host; a failing call goes to crash reporting and the next still goes out.
  */
 export function startMobileAnalytics(
   config: MobileAnalyticsConfig,
@@ -47,19 +48,24 @@ export function startMobileAnalytics(
 ): void {
   const d = { ...defaultDeps(), ...deps };
   if (!config.mobileAnalyticsAndroidKey || !config.mobileAnalyticsIosKey) return;
+  let chain: Promise<unknown> | undefined;
+  const send = (call: () => unknown) => {
+    const run = () => {
+      try {
+        return Promise.resolve(call()).catch(d.reportError);
+      } catch (error) {
+        d.reportError(error);
+        return undefined;
+      }
+    };
+    chain = chain ? chain.then(run) : run();
+  };
   const platform = d.platform();
   const ios = platform === 'ios';
   if (ios || platform === 'android') {
-    const send = (call: () => Promise<unknown>) => {
-      try {
-        call().catch(d.reportError);
-      } catch (error) {
-        d.reportError(error);
-      }
-    };
     const apiKey = ios ? config.mobileAnalyticsIosKey : config.mobileAnalyticsAndroidKey;
     send(() => d.flurry.buildFlurryBuilder({ apiKey }));
-    if (ios) d.print(IOS_LOCATION_LINE);
+    if (ios) send(() => d.print(IOS_LOCATION_LINE));
     else send(() => d.flurry.setReportLocation({ reportLocation: false }));
     send(() =>
       d.flurry.setIncludeBackgroundSessionsInMetrics({ includeBackgroundSessionsInMetrics: false }),
@@ -68,9 +74,11 @@ export function startMobileAnalytics(
     send(() => d.flurry.setUserId({ userId: config.builderUserId }));
     send(() => d.flurry.setVersionName({ versionName: config.builderVersion }));
   }
-  void d.logEvent('v3-app-launch', {
-    builderVersion: config.builderVersion,
-    packageName: config.packageId,
-    projectId: config.builderUserId,
-  });
+  send(() =>
+    d.logEvent('v3-app-launch', {
+      builderVersion: config.builderVersion,
+      packageName: config.packageId,
+      projectId: config.builderUserId,
+    }),
+  );
 }

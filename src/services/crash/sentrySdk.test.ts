@@ -48,6 +48,7 @@ describe('the Sentry SDK as started by crash reporting', () => {
     expect(JSON.stringify(event!.breadcrumbs)).toContain('/about');
     const integrations = (getClient()?.getOptions().integrations ?? []).map((i) => i.name);
     expect(integrations).not.toContain('GlobalHandlers');
+    expect(integrations).not.toContain('BrowserApiErrors');
     expect(integrations).toContain('Dedupe');
   });
 });

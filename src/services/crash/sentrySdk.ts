@@ -12,6 +12,12 @@ import type { CrashOptions } from './crashOptions';
 import type { CrashSdk } from './crashSdk';
 import { redactUrl } from './redactUrl';
 
+/**
+ * SDK integrations that catch uncaught errors themselves (window handlers, wrapped timers and
+ * listeners). The app's guarded zone already hands every uncaught error over, once.
+ */
+const ZONE_DUPLICATES = ['GlobalHandlers', 'BrowserApiErrors'];
+
 /** How long the SDK may take to start before reporting is turned off. */
 const START_TIMEOUT_MS = 5000;
 
@@ -29,9 +35,7 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
 
 /**
  * Starts the Sentry SDK (the Capacitor package with its React sibling). Crash reporting loads
- * this module on demand, so the SDK stays out of the first bundle. Uncaught errors reach it
- * through the app's guarded zone, so the SDK's own global handlers are left out (they would
- * report each error twice).
+ * this module on demand, so the SDK stays out of the first bundle.
  */
 export async function loadSentrySdk(
   options: CrashOptions,
@@ -45,7 +49,7 @@ export async function loadSentrySdk(
       beforeSend: options.beforeSend as never,
       beforeBreadcrumb: scrubBreadcrumb,
       integrations: (defaults: Integration[]) =>
-        defaults.filter((i) => i.name !== 'GlobalHandlers'),
+        defaults.filter((i) => !ZONE_DUPLICATES.includes(i.name)),
       ...extra,
     },
     reactInit,
