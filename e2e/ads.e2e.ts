@@ -144,6 +144,20 @@ describe('ads', () => {
     expect(Math.abs(onGallery!.y + onGallery!.height + 8 - VIEWPORT_HEIGHT)).toBeLessThanOrEqual(1);
     await screenshot(page, 'ads-banner-gallery');
 
+    // The photo viewer carries the gallery's banner at its foot; the covered gallery shows none.
+    await page.waitForTimeout(SETTLE_MS);
+    await page.locator(GALLERY).locator('[aria-label]').filter({ has: page.locator('img') }).first().click();
+    const viewer = page.locator('[data-route]').last();
+    await viewer.getByRole('img', { name: 'Test banner' }).waitFor();
+    const onViewer = await viewer.getByRole('img', { name: 'Test banner' }).boundingBox();
+    expect(Math.abs(onViewer!.y + onViewer!.height + 8 - VIEWPORT_HEIGHT)).toBeLessThanOrEqual(1);
+    expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(1);
+    await screenshot(page, 'ads-banner-viewer');
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+    await page.locator(GALLERY).getByRole('img', { name: 'Test banner' }).waitFor();
+
     await page.locator(GALLERY).getByRole('button', { name: 'About' }).first().click();
     await page.locator(ABOUT).waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
@@ -157,7 +171,8 @@ describe('ads', () => {
           .find('analytics')
           .filter((e) => e.kind === 'call' && JSON.stringify(e.args).includes('v3-imp-banner-ad')).length,
     );
-    expect(impressions).toBe(2);
+    // Dashboard, gallery and viewer: one load each.
+    expect(impressions).toBe(3);
     await context.close();
   });
 
