@@ -1,6 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './harness';
-import { openGuarded, walkMainRoad } from './reliabilityKit';
+import {
+  dashboardRoute,
+  dismissNotice,
+  galleryRoute,
+  openGuarded,
+  walkMainRoad,
+} from './reliabilityKit';
 import { leakedSecrets } from './secrets';
 
 afterAll(closeBrowser);
@@ -44,5 +50,48 @@ describe('every plug-in failing, channel by channel', () => {
       }
     },
     90_000,
+  );
+
+  it.concurrent.each([
+    { fail: 'share', appShare: true },
+    { fail: 'filesystem', appShare: false },
+    { fail: 'all', appShare: true },
+  ])(
+    'fail=$fail: a share the user asks for that fails says "Sharing failed."',
+    async ({ fail, appShare }) => {
+      const { page, context, rejections, uncaught } = await openGuarded({
+        path: `/?fail=${fail}&adLoad=fail&share=sheet`,
+      });
+      try {
+        const failed = page.getByText('Sharing failed.', { exact: true });
+        await page.locator(dashboardRoute).waitFor();
+        await dismissNotice(page);
+        if (appShare) {
+          await page
+            .locator(dashboardRoute)
+            .getByRole('button', { name: 'Share', exact: true })
+            .click();
+          await failed.waitFor();
+          await failed.waitFor({ state: 'detached', timeout: 8000 });
+        }
+        await page.getByRole('button', { name: 'Photo gallery' }).click();
+        await page.locator(galleryRoute).getByRole('button', { name: /1050$/ }).click();
+        const viewer = page.getByTestId('photo-viewer');
+        await viewer.getByRole('button', { name: 'Share' }).click();
+        await failed.waitFor();
+        if (fail === 'share') {
+          await page.waitForTimeout(500);
+          await screenshot(page, 'reliability-share-failed');
+        }
+        // The progress dialog is gone and the viewer stays on its picture.
+        expect(await page.getByRole('heading', { name: 'Sharing' }).count()).toBe(0);
+        await viewer.getByRole('heading', { name: /1050$/ }).waitFor();
+        expect(await rejections()).toEqual([]);
+        expect(await uncaught()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
   );
 });

@@ -29,6 +29,7 @@ import {
 import { SetWallpaperCubit } from '@/activities/wallpaper/SetWallpaperCubit';
 import { SetWallpaperInProgress } from '@/activities/wallpaper/SetWallpaperState';
 import { sharePhoto, type SharePicturePorts } from '@/activities/wallpaper/sharePicture';
+import { showShareFailed } from '@/shell/shareFailure';
 import { SharingProgressDialog } from '@/activities/wallpaper/SharingProgressDialog';
 import { shareOriginOf } from '@/activities/wallpaper/shareOrigin';
 import {
@@ -73,6 +74,7 @@ const sharePorts: SharePicturePorts = {
   share: (options) => share.share(options),
   log: globalLog,
   reportError: reportToCrashReporting,
+  showFailure: showShareFailed,
 };
 
 const spinnerSize = 40;

@@ -11,6 +11,8 @@ export interface SharePicturePorts {
   share(options: { files: string[] } & Partial<ShareOrigin>): Promise<unknown>;
   log(text: string): void;
   reportError(error: unknown): void;
+  /** Tells the user the share failed. */
+  showFailure?(): void;
 }
 
 /** The shared file's name: the last segment of the asset path (not the picture's `fileName`). */
@@ -31,7 +33,7 @@ export async function shareImageBytes(
 
 /**
  * Shares the picture's exact asset bytes as a file. Never throws: a cancelled sheet is a done
- * share; any other failure goes to the log and to crash reporting.
+ * share; any other failure goes to the log and to crash reporting, and the user is told.
  */
 export async function sharePhotoAsset(
   photo: GalleryPhoto,
@@ -45,6 +47,7 @@ export async function sharePhotoAsset(
     if (isShareCancelled(error)) return;
     ports.log(errorText(error));
     ports.reportError(error);
+    ports.showFailure?.();
   }
 }
 

@@ -4,8 +4,7 @@ import { materialIconName } from '../icons';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { ActionIconButton } from './ActionIconButton';
 import { useActionContext } from './actionContext';
-import { reportToCrashReporting } from '../reportError';
-
+import { reportShareFailure } from '../shareFailure';
 
 /** Opens the search of the app bar (the Search menu entry). */
 export function openSearchFromMenu(context: ActionContext): void {
@@ -31,7 +30,13 @@ function SearchActionButton() {
 
 function AboutActionButton() {
   const context = useActionContext();
-  return <ActionIconButton label="About" icon={materialIconName(0xe33d)} onPress={() => openAboutFromMenu(context)} />;
+  return (
+    <ActionIconButton
+      label="About"
+      icon={materialIconName(0xe33d)}
+      onPress={() => openAboutFromMenu(context)}
+    />
+  );
 }
 
 function ShareAppActionButton() {
@@ -43,7 +48,7 @@ function ShareAppActionButton() {
         label="Share"
         tooltip="Share"
         icon={materialIconName(0xe593)}
-        onPress={() => void context.shareApp(holder.current).catch(reportToCrashReporting)}
+        onPress={() => void context.shareApp(holder.current).catch(reportShareFailure)}
       />
     </span>
   );
@@ -71,6 +76,6 @@ export function shareAppAction(): AppBarAction {
     key: 'share',
     label: 'Share',
     inlineButton: <ShareAppActionButton />,
-    onMenuSelected: (context) => context.shareApp(undefined).catch(reportToCrashReporting),
+    onMenuSelected: (context) => context.shareApp(undefined).catch(reportShareFailure),
   };
 }
