@@ -87,15 +87,20 @@ describe('ping wire format', () => {
     expect(pings[0]!.startsWith('https://analytics.builder.test/v3/ping/?_v=3&')).toBe(true);
   });
 
-  it.each(['', '   ', 'not a url ::'])(
-    'sends nothing and arms no timer when the base URL is %j',
-    async (baseUrl) => {
-      const { pings, clock } = track(setup({ cfg: { baseUrl } }));
-      await settle();
-      expect(pings).toEqual([]);
-      expect(clock.pending).toBe(0);
-    },
-  );
+  it.each([
+    ['', []],
+    ['   ', []],
+    ['not a url ::', ['Builder analytics off: the base URL is not a valid address']],
+  ])('sends nothing and arms no timer when the base URL is %j', async (baseUrl, lines) => {
+    const t = track(setup({ cfg: { baseUrl } }));
+    await settle();
+    t.lifecycle.emit('paused');
+    t.lifecycle.emit('resumed');
+    await settle();
+    expect(t.pings).toEqual([]);
+    expect(t.clock.pending).toBe(0);
+    expect(t.lines).toEqual(lines);
+  });
 
   it('prints the URL with the token hidden, and never the token', async () => {
     const { lines, pings } = track(setup());

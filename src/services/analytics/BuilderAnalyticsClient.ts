@@ -98,6 +98,9 @@ export class BuilderAnalyticsClient {
     this.#config = config;
     this.#deps = { ...defaultDeps(), ...deps };
     recordInstance(this);
+    if (config.baseUrl.trim() && !this.#origin()) {
+      this.#deps.print('Builder analytics off: the base URL is not a valid address');
+    }
     this.#stopObserving = this.#deps.lifecycle.subscribe((state) =>
       this.onAppLifecycleChanged(state),
     );
