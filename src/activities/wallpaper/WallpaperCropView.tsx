@@ -68,7 +68,7 @@ export function WallpaperCropView({ controller, imageBytes }: { controller: Crop
   };
   const onHandleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
-    e.currentTarget.setPointerCapture(e.pointerId);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = { pointer: e.pointerId, distance: Math.max(1, distanceFromCentre(e)), zoom };
   };
   const onHandleMove = (e: ReactPointerEvent<HTMLDivElement>) => {
