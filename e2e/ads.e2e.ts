@@ -126,7 +126,8 @@ describe('ads', () => {
   });
 
   it('shows the test banner at the foot of the dashboard and the gallery, and none on the about page', async () => {
-    const { page, context } = await startApp('/');
+    // Threshold 5: the three gated navigations here never meet an interstitial.
+    const { page, context } = await startApp('/', 0.99);
 
     await page.locator(DASHBOARD).getByRole('img', { name: 'Test banner' }).waitFor();
     const onDashboard = await bannerBox(page, DASHBOARD);
