@@ -115,12 +115,34 @@ describe('the wallpaper road', () => {
     await page.getByTestId('photo-viewer').getByRole('heading', { name: /1050$/ }).waitFor();
   });
 
-  it('on iOS the viewer offers zoom and share, no SET AS WALLPAPER', async () => {
+  it.each([
+    ['the connection fails', 'abort', 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['the picture is missing', 404, 'An error has occurred while trying to set wallpaper.'],
+  ] as const)('when %s while reading the picture, the message shows and no spinner stays', async (_n, answer, message) => {
+    const { page } = await openPhone({ path: `/?${quiet}` });
+    await openViewerAt1050(page);
+    await page.route('**/downloaded_assets/**', (route) =>
+      answer === 'abort' ? route.abort('internetdisconnected') : route.fulfill({ status: answer, body: 'Not found' }),
+    );
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await snackBar(page, message).waitFor();
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading wallpaper' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
+  });
+
+  it('on iOS the viewer offers zoom and share, no SET AS WALLPAPER; the share sheet opens from the share control', async () => {
     const { page } = await openPhone({ path: `/?platform=ios&${quiet}` });
     const viewer = await openViewerAt1050(page);
-    await viewer.getByRole('button', { name: 'Share' }).waitFor();
+    const shareControl = viewer.getByRole('button', { name: 'Share' });
     await viewer.getByRole('button', { name: 'Zoom' }).waitFor();
     expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
+    const box = (await shareControl.boundingBox())!;
+    await shareControl.click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    const origin = await page.evaluate(() => window.__brontelleHost!.shares.at(-1)!.origin);
+    expect(origin).toEqual({ x: box.x, y: box.y, width: box.width, height: box.height });
   });
 
   it('sharing the picture writes its exact bytes under its asset name and closes "Sharing"', async () => {
