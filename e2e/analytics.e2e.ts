@@ -86,13 +86,18 @@ async function seedPreferences(ctx: BrowserContext, values: Record<string, strin
  * every Math.random (the interstitial threshold and the crash sampling).
  */
 async function start(
-  options: { random?: number; path?: string; preferences?: Record<string, string> } = {},
+  options: {
+    random?: number;
+    path?: string;
+    preferences?: Record<string, string>;
+    reply?: string;
+  } = {},
 ) {
   const seen: Seen = { pings: [], events: [], envelopes: [] };
   const phone = await openPhone({
     path: options.path ?? '/',
     setup: async (ctx) => {
-      await routeServices(ctx, seen);
+      await routeServices(ctx, seen, options.reply);
       await seedPreferences(ctx, { launchNoticeShown: 'true', ...options.preferences });
       if (options.random !== undefined)
         await ctx.addInitScript((r) => (Math.random = () => r), options.random);
@@ -192,6 +197,36 @@ describe('builder analytics', () => {
     expectNoSecret(consoleLines);
     expect(consoleLines.join('\n')).not.toContain(p('_s'));
     await screenshot(page, 'analytics-interstitial-reported');
+    await context.close();
+  });
+});
+
+describe('the ping reply', () => {
+  it('"isEnabled": false keeps every interstitial away, past the threshold', async () => {
+    const { page, seen, context } = await start({
+      random: 0,
+      reply: '{"isEnabled": false, "interstitialDelay": 0}',
+    });
+    await page.locator(DASHBOARD).waitFor();
+    await expect.poll(() => seen.pings.length).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    for (let navigation = 1; navigation <= 6; navigation++) {
+      if (navigation % 2 === 1) {
+        await page
+          .locator(DASHBOARD)
+          .getByRole('button', { name: 'Photo gallery' })
+          .first()
+          .click();
+        await page.locator(GALLERY).waitFor({ state: 'visible' });
+      } else {
+        await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+        await page.locator(GALLERY).waitFor({ state: 'detached' });
+      }
+      await page.waitForTimeout(300);
+      expect(await ad.count()).toBe(0);
+    }
+    expect(seen.events).toEqual([]);
     await context.close();
   });
 });
