@@ -46,6 +46,8 @@ img{width:180px;height:180px;object-fit:cover;margin:16px}</style></head><body>
 async function serve() {
   const server = spawn('npx', ['vite', 'preview', '--mode', 'test', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    // Its own process group, so stopping it also stops the server npx starts.
+    detached: true,
   });
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
@@ -56,8 +58,16 @@ async function serve() {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  server.kill();
+  stopServer(server);
   throw new Error('preview server did not start');
+}
+
+function stopServer(server) {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    server.kill();
+  }
 }
 
 let browser;
@@ -314,7 +324,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    stopServer(server);
   }
 }
 

@@ -47,14 +47,30 @@ export function ActivityTileCard(props: ActivityTileCardProps) {
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
-        backgroundImage: coverImage ? `url("${assetUrl(coverImage)}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
       }}
     >
+      {coverImage && (
+        <img
+          src={assetUrl(coverImage)}
+          alt=""
+          decoding="async"
+          fetchPriority="high"
+          draggable={false}
+          // Start-up is measured to the paint of this picture.
+          {...{ elementtiming: 'dashboard-tile' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
+        />
+      )}
       <div
         style={{
+          position: 'relative',
           width: '100%',
           minHeight: 67,
           boxSizing: 'border-box',

@@ -35,13 +35,16 @@ export function PhotoThumbnail({
     setAttempt({ retryKey, count: status === 'failed' ? attempt.count + 1 : attempt.count });
     if (status === 'failed') setStatus('loading');
   }
-  // A request that never answers must not leave a spinner for ever.
+  // The picture is asked for only once its cell nears the screen, so the first screen fetches
+  // what it shows; a request that never answers must not leave a spinner for ever.
   const box = useRef<HTMLDivElement>(null);
+  const [inView, setInView] = useState(false);
   useEffect(() => {
     const element = box.current;
     if (status !== 'loading' || !element) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = onFirstInView(element, () => {
+      setInView(true);
       timer = setTimeout(
         () => setStatus((s) => (s === 'loading' ? 'failed' : s)),
         thumbnailTimeoutMs,
@@ -80,24 +83,26 @@ export function PhotoThumbnail({
           <MaterialIcon name={errorIconName} size={24} color={theme.palette.error.main} />
         </span>
       ) : (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: 'opacity 200ms ease-out',
-          }}
-        />
+        inView && (
+          <img
+            src={src}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              opacity: status === 'loaded' ? 1 : 0,
+              transition: 'opacity 200ms ease-out',
+            }}
+          />
+        )
       )}
     </div>
   );

@@ -2,15 +2,19 @@ const pending = new Map<Element, () => void>();
 let observer: IntersectionObserver | undefined;
 
 function sharedObserver(): IntersectionObserver {
-  observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) {
-      if (!entry.isIntersecting) continue;
-      const callback = pending.get(entry.target);
-      pending.delete(entry.target);
-      observer?.unobserve(entry.target);
-      callback?.();
-    }
-  });
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        const callback = pending.get(entry.target);
+        pending.delete(entry.target);
+        observer?.unobserve(entry.target);
+        callback?.();
+      }
+    },
+    // A little ahead of the screen's edges, so a scrolled-in cell rarely waits.
+    { rootMargin: '120px 0px' },
+  );
   return observer;
 }
 
