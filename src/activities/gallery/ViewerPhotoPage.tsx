@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
@@ -27,7 +27,7 @@ interface Size {
 
 function useBoxSize(ref: React.RefObject<HTMLElement | null>): Size | undefined {
   const [size, setSize] = useState<Size>();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const measure = () => {
@@ -164,6 +164,15 @@ export function ViewerPhotoPage({
   };
   const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
+  const thumbnail = assetUrl(thumbnailPath(photo));
+  const thumbRef = useRef<HTMLImageElement>(null);
+  // A thumbnail the grid has already loaded gives the picture's size before the first paint, so
+  // the hero flight lands on the picture itself.
+  useLayoutEffect(() => {
+    const img = thumbRef.current;
+    if (img?.complete) learnSize(img);
+  }, []);
+
   return (
     <div
       ref={boxRef}
@@ -174,19 +183,29 @@ export function ViewerPhotoPage({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{ ...fill, overflow: 'hidden', viewTransitionName: heroName }}
+      style={{ ...fill, overflow: 'hidden', viewTransitionName: fit ? undefined : heroName }}
     >
-      {full !== 'loaded' && (
-        <img
-          src={assetUrl(thumbnailPath(photo))}
-          alt=""
-          draggable={false}
-          decoding="async"
-          onLoad={(e) => learnSize(e.currentTarget)}
-          style={{ ...fill, objectFit: 'contain' }}
-        />
+      {!fit && (
+        // Until the picture's size is known, the thumbnail shows contained and the full picture loads hidden.
+        <>
+          <img
+            ref={thumbRef}
+            src={thumbnail}
+            alt=""
+            draggable={false}
+            onLoad={(e) => learnSize(e.currentTarget)}
+            style={{ ...fill, objectFit: 'contain' }}
+          />
+          <img
+            src={assetUrl(photo.image)}
+            alt=""
+            onLoad={(e) => learnSize(e.currentTarget)}
+            onError={() => setFull('failed')}
+            style={{ display: 'none' }}
+          />
+        </>
       )}
-      {fit && full !== 'failed' && (
+      {fit && (
         <TransformWrapper
           ref={zoom}
           key={`${fit.containWidth}x${fit.containHeight}`}
@@ -196,6 +215,7 @@ export function ViewerPhotoPage({
           centerOnInit
           centerZoomedOut
           limitToBounds
+          disabled={full === 'failed'}
           doubleClick={{ disabled: true }}
           panning={{ disabled: !zoomed }}
           wheel={{ step: 0.15 }}
@@ -206,42 +226,30 @@ export function ViewerPhotoPage({
             wrapperStyle={{ width: '100%', height: '100%' }}
             contentStyle={{ width: fit.containWidth, height: fit.containHeight }}
           >
-            <img
-              src={assetUrl(photo.image)}
-              alt={photo.title}
-              draggable={false}
-              decoding="async"
-              onLoad={(e) => {
-                learnSize(e.currentTarget);
-                setFull('loaded');
-              }}
-              onError={() => setFull('failed')}
-              style={{
-                width: fit.containWidth,
-                height: fit.containHeight,
-                display: 'block',
-                opacity: full === 'loaded' ? 1 : 0,
-              }}
-            />
+            <div
+              style={{ position: 'relative', width: fit.containWidth, height: fit.containHeight, viewTransitionName: heroName }}
+            >
+              {full !== 'loaded' && <img src={thumbnail} alt="" draggable={false} style={{ ...fill, display: 'block' }} />}
+              {full !== 'failed' && (
+                <img
+                  src={assetUrl(photo.image)}
+                  alt={photo.title}
+                  draggable={false}
+                  decoding="async"
+                  onLoad={(e) => {
+                    learnSize(e.currentTarget);
+                    setFull('loaded');
+                  }}
+                  onError={() => setFull('failed')}
+                  style={{ ...fill, display: 'block', opacity: full === 'loaded' ? 1 : 0 }}
+                />
+              )}
+            </div>
           </TransformComponent>
         </TransformWrapper>
       )}
-      {!fit && (
-        // Until the thumbnail gives the picture's size, the full picture loads hidden.
-        <img
-          src={assetUrl(photo.image)}
-          alt=""
-          onLoad={(e) => learnSize(e.currentTarget)}
-          onError={() => setFull('failed')}
-          style={{ display: 'none' }}
-        />
-      )}
       {full === 'failed' && (
-        <span
-          role="img"
-          aria-label="Picture not available"
-          style={{ ...fill, display: 'grid', placeItems: 'center' }}
-        >
+        <span role="img" aria-label="Picture not available" style={{ ...fill, display: 'grid', placeItems: 'center' }}>
           <MaterialIcon name="error" size={40} color={theme.palette.error.main} />
         </span>
       )}
