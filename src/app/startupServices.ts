@@ -29,10 +29,7 @@ export function createStartupServices(
     captureError: (error, stack) => captureError(error, stack),
     createInterstitialManager: () => ads.createInterstitialManager(),
     createAnalyticsClient: (manager, cfg) => {
-      new BuilderAnalyticsClient(
-        manager as unknown as ConstructorParameters<typeof BuilderAnalyticsClient>[0],
-        cfg.builderAnalytics,
-      );
+      new BuilderAnalyticsClient(manager, cfg.builderAnalytics);
     },
     platform: { isAndroid, isIos, getAndroidSdkLevel },
     requestTrackingAuthorization: () => AppTracking.requestTrackingAuthorization(),
