@@ -23,7 +23,12 @@ async function openViewerAt(page: Page, ending: string) {
   await viewer.getByRole('heading', { name: new RegExp(`${ending}$`) }).waitFor();
   // The hero flight covers the page while it runs; input goes to the page once it has landed.
   await page.waitForFunction(
-    () => !document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+    () =>
+      !document
+        .getAnimations()
+        .some((a) =>
+          (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
+        ),
   );
   await page.waitForTimeout(100);
   return viewer;
@@ -31,15 +36,22 @@ async function openViewerAt(page: Page, ending: string) {
 
 const current = (page: Page) => page.locator('[data-testid="viewer-page"][data-current]');
 const title = (page: Page) => page.getByTestId('photo-viewer').getByRole('heading').textContent();
-const background = (page: Page) => page.getByTestId('photo-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
+const background = (page: Page) =>
+  page.getByTestId('photo-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** A one-finger horizontal swipe, as a phone sends it. */
 async function swipe(page: Page, fromX: number, toX: number, y = 450) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -68,7 +80,13 @@ describe('the photo viewer', () => {
     const viewer = await openViewerAt(page, '1080');
     const state = () => current(page).getAttribute('data-scale-state');
     // The square picture 1080 fits the width; covering fills the height.
-    await expect.poll(() => viewer.locator('img[alt$="1080"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        viewer
+          .locator('img[alt$="1080"]')
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(state).toBe('covering');
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
@@ -90,7 +108,13 @@ describe('the photo viewer', () => {
   it('pinching the picture smaller than its initial scale brings the controls back', async () => {
     const { page, context } = await openPhone({ path: quiet });
     const viewer = await openViewerAt(page, '1080');
-    await expect.poll(() => viewer.locator('img[alt$="1080"]').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        viewer
+          .locator('img[alt$="1080"]')
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
@@ -126,7 +150,14 @@ describe('the photo viewer', () => {
     await page.waitForTimeout(500);
     const full = await page
       .locator('[data-testid="photo-viewer"] img')
-      .evaluateAll((imgs) => [...new Set(imgs.map((i) => (i as HTMLImageElement).src).filter((s) => !s.includes('/thumbs/')))].length);
+      .evaluateAll(
+        (imgs) =>
+          [
+            ...new Set(
+              imgs.map((i) => (i as HTMLImageElement).src).filter((s) => !s.includes('/thumbs/')),
+            ),
+          ].length,
+      );
     expect(full).toBeLessThanOrEqual(3);
   });
 

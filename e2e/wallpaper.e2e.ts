@@ -46,7 +46,13 @@ describe('the wallpaper road', () => {
   it('crops the picture ending in 1050 to the screen and sets it for both screens', async () => {
     const { page, pageErrors } = await openPhone({ path: `/?${quiet}` });
     const viewer = await openViewerAt1050(page);
-    await expect.poll(() => viewer.locator('img[alt$="1050"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        viewer
+          .locator('img[alt$="1050"]')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-viewer');
 
@@ -77,7 +83,9 @@ describe('the wallpaper road', () => {
       expect(Math.abs(w.width! / w.height! - viewport.width / viewport.height)).toBeLessThan(0.01);
     }
     const calls = await page.evaluate(() =>
-      window.__brontelleHost!.find('wallpaper', 'setWallpaperFromFile').map((e) => (e.args as { wallpaperLocation: number }).wallpaperLocation),
+      window
+        .__brontelleHost!.find('wallpaper', 'setWallpaperFromFile')
+        .map((e) => (e.args as { wallpaperLocation: number }).wallpaperLocation),
     );
     expect(calls).toEqual([1, 2]);
     expect(pageErrors).toEqual([]);
@@ -93,7 +101,9 @@ describe('the wallpaper road', () => {
     await screenshot(page, 'wallpaper-error');
     await snackBar(page, 'There was an error.').waitFor({ state: 'detached', timeout: 8000 });
 
-    await page.evaluate(() => window.__brontelleHost!.setSwitches({ wallpaper: 'ok', fail: ['wallpaper'] }));
+    await page.evaluate(() =>
+      window.__brontelleHost!.setSwitches({ wallpaper: 'ok', fail: ['wallpaper'] }),
+    );
     await cropAndChoose(page, 'Home screen');
     await snackBar(page, 'There was an error.').waitFor();
     expect(await page.evaluate(() => window.__brontelleHost!.wallpapers)).toEqual({});
@@ -116,19 +126,30 @@ describe('the wallpaper road', () => {
   });
 
   it.each([
-    ['the connection fails', 'abort', 'Could not download the wallpaper. Please, check the internet connection.'],
+    [
+      'the connection fails',
+      'abort',
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
     ['the picture is missing', 404, 'An error has occurred while trying to set wallpaper.'],
-  ] as const)('when %s while reading the picture, the message shows and no spinner stays', async (_n, answer, message) => {
-    const { page } = await openPhone({ path: `/?${quiet}` });
-    await openViewerAt1050(page);
-    await page.route('**/downloaded_assets/**', (route) =>
-      answer === 'abort' ? route.abort('internetdisconnected') : route.fulfill({ status: answer, body: 'Not found' }),
-    );
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await snackBar(page, message).waitFor();
-    await expect.poll(() => page.getByRole('progressbar', { name: 'Loading wallpaper' }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
-  });
+  ] as const)(
+    'when %s while reading the picture, the message shows and no spinner stays',
+    async (_n, answer, message) => {
+      const { page } = await openPhone({ path: `/?${quiet}` });
+      await openViewerAt1050(page);
+      await page.route('**/downloaded_assets/**', (route) =>
+        answer === 'abort'
+          ? route.abort('internetdisconnected')
+          : route.fulfill({ status: answer, body: 'Not found' }),
+      );
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await snackBar(page, message).waitFor();
+      await expect
+        .poll(() => page.getByRole('progressbar', { name: 'Loading wallpaper' }).count())
+        .toBe(0);
+      expect(await page.getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
+    },
+  );
 
   it('on iOS the viewer offers zoom and share, no SET AS WALLPAPER; the share sheet opens from the share control', async () => {
     const { page } = await openPhone({ path: `/?platform=ios&${quiet}` });
@@ -163,13 +184,26 @@ describe('the wallpaper road', () => {
       const path = share.files[0]!;
       const written = host.readFile(path)!;
       const name = path.slice(path.lastIndexOf('/') + 1);
-      const src = [...document.querySelectorAll<HTMLImageElement>('[data-testid="photo-viewer"] img')].find((i) => i.src.endsWith(name))!.src;
+      const src = [
+        ...document.querySelectorAll<HTMLImageElement>('[data-testid="photo-viewer"] img'),
+      ].find((i) => i.src.endsWith(name))!.src;
       const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
       let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return { name, files: share.files.length, same: written.endsWith(btoa(binary)), outcome: share.outcome };
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return {
+        name,
+        files: share.files.length,
+        same: written.endsWith(btoa(binary)),
+        outcome: share.outcome,
+      };
     });
-    expect(shared).toEqual({ name: expect.stringMatching(/^file_\d+\.jpg$/), files: 1, same: true, outcome: 'cancel' });
+    expect(shared).toEqual({
+      name: expect.stringMatching(/^file_\d+\.jpg$/),
+      files: 1,
+      same: true,
+      outcome: 'cancel',
+    });
     // The viewer is still open: the share closed only its own dialog.
     await page.getByTestId('photo-viewer').getByRole('heading', { name: /1050$/ }).waitFor();
   });

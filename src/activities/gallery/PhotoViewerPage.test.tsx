@@ -102,9 +102,18 @@ class NoResizeObserver {
 function openViewer(initialIndex: number) {
   vi.stubGlobal('ResizeObserver', NoResizeObserver);
   fakes.carousel.index = initialIndex;
-  const navigator = new NavigatorController({ routes: { '/': () => <div>grid</div> }, initialRoute: '/' });
+  const navigator = new NavigatorController({
+    routes: { '/': () => <div>grid</div> },
+    initialRoute: '/',
+  });
   const view = render(<Navigator controller={navigator} />);
-  const route = new PageRoute(() => <PhotoViewerPage initialIndex={initialIndex} photos={photos} galleryConfig={getPhotoGalleryConfig()} />);
+  const route = new PageRoute(() => (
+    <PhotoViewerPage
+      initialIndex={initialIndex}
+      photos={photos}
+      galleryConfig={getPhotoGalleryConfig()}
+    />
+  ));
   act(() => void navigator.push(route));
   return { navigator, route, view };
 }
@@ -157,7 +166,9 @@ describe('PhotoViewerPage', () => {
   it('"Both" sets one wallpaper at a time: SET AS WALLPAPER waits for the second call, then "Wallpaper set"', async () => {
     openViewer(4);
     fireEvent.click(setButton());
-    await act(async () => fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])));
+    await act(async () =>
+      fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])),
+    );
     await cropPressed();
     fireEvent.click(await screen.findByRole('button', { name: 'Both' }));
     await waitFor(() => expect(fakes.wallpaperCalls.map((c) => c.code)).toEqual([1]));
@@ -168,14 +179,21 @@ describe('PhotoViewerPage', () => {
     await act(async () => fakes.wallpaperCalls[1]!.answer.resolve(1));
     await waitFor(() => expect(setButton()).toBeEnabled());
     expect(fakes.snackBars).toEqual([
-      expect.objectContaining({ message: 'Wallpaper set', background: '#44CB60FF', color: '#000000FF', durationMs: 4000 }),
+      expect.objectContaining({
+        message: 'Wallpaper set',
+        background: '#44CB60FF',
+        color: '#000000FF',
+        durationMs: 4000,
+      }),
     ]);
   });
 
   it('the close button goes back to the pager at the same picture', async () => {
     openViewer(2);
     fireEvent.click(setButton());
-    await act(async () => fakes.reads.get('downloaded_assets/g/file_1070.jpg')!.resolve(new Blob(['x'])));
+    await act(async () =>
+      fakes.reads.get('downloaded_assets/g/file_1070.jpg')!.resolve(new Blob(['x'])),
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('crop-screen')).toBeNull());
     expect(heading()).toHaveTextContent('BRO1070');
@@ -184,7 +202,9 @@ describe('PhotoViewerPage', () => {
   it('leaving the viewer while the location dialog is open closes it and sets nothing', async () => {
     const { navigator, route } = openViewer(4);
     fireEvent.click(setButton());
-    await act(async () => fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])));
+    await act(async () =>
+      fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])),
+    );
     await cropPressed();
     await screen.findByRole('button', { name: 'Home screen' });
     expect(navigator.stack).toHaveLength(3);

@@ -103,7 +103,11 @@ function ViewerAppBar({
 }) {
   const bar = theme.brontelle?.appBar;
   return (
-    <AppBar position="absolute" elevation={0} sx={{ top: 0, left: 0, right: 0, zIndex: 3, pt: topInset }}>
+    <AppBar
+      position="absolute"
+      elevation={0}
+      sx={{ top: 0, left: 0, right: 0, zIndex: 3, pt: topInset }}
+    >
       <Toolbar disableGutters sx={{ minHeight: 56, height: 56, pr: 2 }}>
         {leading}
         <Typography

@@ -1,4 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import {
   TransformComponent,
   TransformWrapper,
@@ -227,9 +233,21 @@ export function ViewerPhotoPage({
             contentStyle={{ width: fit.containWidth, height: fit.containHeight }}
           >
             <div
-              style={{ position: 'relative', width: fit.containWidth, height: fit.containHeight, viewTransitionName: heroName }}
+              style={{
+                position: 'relative',
+                width: fit.containWidth,
+                height: fit.containHeight,
+                viewTransitionName: heroName,
+              }}
             >
-              {full !== 'loaded' && <img src={thumbnail} alt="" draggable={false} style={{ ...fill, display: 'block' }} />}
+              {full !== 'loaded' && (
+                <img
+                  src={thumbnail}
+                  alt=""
+                  draggable={false}
+                  style={{ ...fill, display: 'block' }}
+                />
+              )}
               {full !== 'failed' && (
                 <img
                   src={assetUrl(photo.image)}
@@ -249,7 +267,11 @@ export function ViewerPhotoPage({
         </TransformWrapper>
       )}
       {full === 'failed' && (
-        <span role="img" aria-label="Picture not available" style={{ ...fill, display: 'grid', placeItems: 'center' }}>
+        <span
+          role="img"
+          aria-label="Picture not available"
+          style={{ ...fill, display: 'grid', placeItems: 'center' }}
+        >
           <MaterialIcon name="error" size={40} color={theme.palette.error.main} />
         </span>
       )}

@@ -1,5 +1,14 @@
-import { applyWallpaperAtLocation, SetWallpaperCubit, type SetWallpaperCall } from './SetWallpaperCubit';
-import { SetWallpaperFailure, SetWallpaperInProgress, SetWallpaperSuccess, type SetWallpaperState } from './SetWallpaperState';
+import {
+  applyWallpaperAtLocation,
+  SetWallpaperCubit,
+  type SetWallpaperCall,
+} from './SetWallpaperCubit';
+import {
+  SetWallpaperFailure,
+  SetWallpaperInProgress,
+  SetWallpaperSuccess,
+  type SetWallpaperState,
+} from './SetWallpaperState';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const path = '/CACHE/cropped_image.jpg';
@@ -36,12 +45,54 @@ describe('SetWallpaperCubit', () => {
     ['a null answer counts as set', WallpaperLocation.lockScreen, [null], [[path, 2]], ok],
     ['home screen answered 0', WallpaperLocation.homeScreen, [0], [[path, 1]], failed],
     ['a negative answer', WallpaperLocation.lockScreen, [-1], [[path, 2]], failed],
-    ['both answered 1 and 1', WallpaperLocation.both, [1, 1], [[path, 1], [path, 2]], ok],
+    [
+      'both answered 1 and 1',
+      WallpaperLocation.both,
+      [1, 1],
+      [
+        [path, 1],
+        [path, 2],
+      ],
+      ok,
+    ],
     // The second call is still made, but a failed home screen is not hidden by the lock screen.
-    ['both, first answer 0', WallpaperLocation.both, [0, 1], [[path, 1], [path, 2]], failed],
-    ['both, second answer 0', WallpaperLocation.both, [1, 0], [[path, 1], [path, 2]], failed],
-    ['both, first call throws: no second call', WallpaperLocation.both, [fail, 1], [[path, 1]], failed],
-    ['both, second call throws', WallpaperLocation.both, [1, fail], [[path, 1], [path, 2]], failed],
+    [
+      'both, first answer 0',
+      WallpaperLocation.both,
+      [0, 1],
+      [
+        [path, 1],
+        [path, 2],
+      ],
+      failed,
+    ],
+    [
+      'both, second answer 0',
+      WallpaperLocation.both,
+      [1, 0],
+      [
+        [path, 1],
+        [path, 2],
+      ],
+      failed,
+    ],
+    [
+      'both, first call throws: no second call',
+      WallpaperLocation.both,
+      [fail, 1],
+      [[path, 1]],
+      failed,
+    ],
+    [
+      'both, second call throws',
+      WallpaperLocation.both,
+      [1, fail],
+      [
+        [path, 1],
+        [path, 2],
+      ],
+      failed,
+    ],
     ['a throwing call', WallpaperLocation.homeScreen, [fail], [[path, 1]], failed],
   ])('%s', async (_name, location, answers, expectedCalls, expectedStates) => {
     const { call, calls } = channel(...answers);
@@ -58,7 +109,14 @@ describe('SetWallpaperCubit', () => {
     let finishHome!: (n: number) => void;
     const call: SetWallpaperCall = (_p, code) => {
       order.push(`start ${code}`);
-      if (code === 1) return new Promise<number>((r) => (finishHome = (n) => { order.push('end 1'); r(n); }));
+      if (code === 1)
+        return new Promise<number>(
+          (r) =>
+            (finishHome = (n) => {
+              order.push('end 1');
+              r(n);
+            }),
+        );
       return Promise.resolve(1);
     };
     const cubit = new SetWallpaperCubit(call, vi.fn());
@@ -84,9 +142,9 @@ describe('SetWallpaperCubit', () => {
     const cubit = new SetWallpaperCubit(channel(fail).call, log);
     await cubit.setWallpaper(path, WallpaperLocation.homeScreen);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('no wallpaper manager'));
-    await expect(applyWallpaperAtLocation('sideways' as WallpaperLocation, path, channel().call)).rejects.toThrow(
-      'Unknown wallpaper location: WallpaperLocation.sideways',
-    );
+    await expect(
+      applyWallpaperAtLocation('sideways' as WallpaperLocation, path, channel().call),
+    ).rejects.toThrow('Unknown wallpaper location: WallpaperLocation.sideways');
     await cubit.setWallpaper(path, 'sideways' as WallpaperLocation);
     expect(cubit.state).toEqual(new SetWallpaperFailure('There was an error.'));
   });

@@ -18,7 +18,10 @@ export const wallpaperSetText = 'Wallpaper set';
 export const wallpaperErrorText = 'There was an error.';
 
 /** The wallpaper channel's set-from-file call: the native integer answer, or nothing. */
-export type SetWallpaperCall = (filePath: string, locationCode: number) => Promise<number | null | undefined>;
+export type SetWallpaperCall = (
+  filePath: string,
+  locationCode: number,
+) => Promise<number | null | undefined>;
 
 /** The answer text of one call: success when the integer is above 0, an absent answer counting as 1. */
 export function answerText(answer: number | null | undefined): string {

@@ -11,7 +11,12 @@ export function SharingProgressDialog() {
   const titleId = useId();
   return (
     // The share sheet opens over it and must be able to take the focus.
-    <Dialog open disableEnforceFocus aria-labelledby={titleId} slotProps={{ paper: { sx: { minWidth: 240 } } }}>
+    <Dialog
+      open
+      disableEnforceFocus
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { minWidth: 240 } } }}
+    >
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
         Sharing
       </DialogTitle>

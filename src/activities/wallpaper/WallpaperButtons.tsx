@@ -8,9 +8,22 @@ import { wallpaperIconNames } from './wallpaperIcons';
 const label = { gap: 1, textTransform: 'none', fontWeight: 500 } as const;
 
 /** "SET AS WALLPAPER", its icon after the label. */
-export function SetWallpaperButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
+export function SetWallpaperButton({
+  onPress,
+  disabled,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <Fab variant="extended" color="secondary" onClick={onPress} disabled={disabled} data-hero-tag="wallpaper" sx={label}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={onPress}
+      disabled={disabled}
+      data-hero-tag="wallpaper"
+      sx={label}
+    >
       SET AS WALLPAPER
       <MaterialIcon name={wallpaperIconNames.wallpaper} size={24} />
     </Fab>
@@ -18,7 +31,13 @@ export function SetWallpaperButton({ onPress, disabled }: { onPress: () => void;
 }
 
 /** The round share control of the viewer. */
-export function SharePhotoButton({ onPress, ref }: { onPress: () => void; ref?: Ref<HTMLButtonElement> }) {
+export function SharePhotoButton({
+  onPress,
+  ref,
+}: {
+  onPress: () => void;
+  ref?: Ref<HTMLButtonElement>;
+}) {
   return (
     <Fab ref={ref} color="secondary" aria-label="Share" onClick={onPress} data-hero-tag="share">
       <MaterialIcon name={wallpaperIconNames.share} size={24} />
@@ -27,9 +46,22 @@ export function SharePhotoButton({ onPress, ref }: { onPress: () => void; ref?: 
 }
 
 /** "Crop and set as wallpaper", at the bottom centre of the crop screen. */
-export function CropAndSetButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
+export function CropAndSetButton({
+  onPress,
+  disabled,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <Fab variant="extended" color="secondary" onClick={onPress} disabled={disabled} data-hero-tag="crop" sx={label}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={onPress}
+      disabled={disabled}
+      data-hero-tag="crop"
+      sx={label}
+    >
       <MaterialIcon name={wallpaperIconNames.crop} size={24} />
       Crop and set as wallpaper
     </Fab>

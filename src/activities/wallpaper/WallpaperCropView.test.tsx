@@ -60,7 +60,9 @@ describe('WallpaperCropView', () => {
   });
 
   it('lets go of the picture URL when it goes away', () => {
-    const view = render(<WallpaperCropView controller={new CropController()} imageBytes={new Blob(['x'])} />);
+    const view = render(
+      <WallpaperCropView controller={new CropController()} imageBytes={new Blob(['x'])} />,
+    );
     view.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture');
   });

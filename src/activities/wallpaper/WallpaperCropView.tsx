@@ -40,7 +40,13 @@ interface Size {
  * screen's proportions; only its bottom-right corner has a handle, which resizes the frame over
  * the picture (drawn out, the frame takes in more of the picture).
  */
-export function WallpaperCropView({ controller, imageBytes }: { controller: CropController; imageBytes: Blob }) {
+export function WallpaperCropView({
+  controller,
+  imageBytes,
+}: {
+  controller: CropController;
+  imageBytes: Blob;
+}) {
   const url = useObjectUrl(imageBytes);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -54,13 +60,16 @@ export function WallpaperCropView({ controller, imageBytes }: { controller: Crop
     controller.reset();
     const el = editorRef.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => setEditor({ width: el.clientWidth, height: el.clientHeight }));
+    const observer = new ResizeObserver(() =>
+      setEditor({ width: el.clientWidth, height: el.clientHeight }),
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [controller, imageBytes]);
 
   const centre = editor ? { x: editor.width / 2, y: editor.height / 2 } : undefined;
-  const corner = frame && centre ? { x: centre.x + frame.width / 2, y: centre.y + frame.height / 2 } : undefined;
+  const corner =
+    frame && centre ? { x: centre.x + frame.width / 2, y: centre.y + frame.height / 2 } : undefined;
 
   const distanceFromCentre = (e: ReactPointerEvent) => {
     const box = editorRef.current!.getBoundingClientRect();
@@ -82,9 +91,21 @@ export function WallpaperCropView({ controller, imageBytes }: { controller: Crop
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000',
+      }}
+    >
       <div style={{ height: 16, flex: 'none', background: barColor }} />
-      <div ref={editorRef} data-testid="crop-editor" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={editorRef}
+        data-testid="crop-editor"
+        style={{ position: 'relative', flex: 1, minHeight: 0 }}
+      >
         {url && (
           <Cropper
             image={url}
@@ -129,7 +150,16 @@ export function WallpaperCropView({ controller, imageBytes }: { controller: Crop
               zIndex: 2,
             }}
           >
-            <span aria-hidden style={{ fontFamily: fontAwesomeSolidFamily, fontWeight: 900, fontSize: 20, lineHeight: 1, color: '#000000' }}>
+            <span
+              aria-hidden
+              style={{
+                fontFamily: fontAwesomeSolidFamily,
+                fontWeight: 900,
+                fontSize: 20,
+                lineHeight: 1,
+                color: '#000000',
+              }}
+            >
               {cropHandleGlyph}
             </span>
           </div>

@@ -55,7 +55,9 @@ function record(cubit: WallpaperImageCubit): WallpaperImageState[] {
 
 const reading = new WallpaperImageLoading('reading');
 const cropping = new WallpaperImageLoading('cropping');
-const genericError = new WallpaperImageError('An error has occurred while trying to set wallpaper.');
+const genericError = new WallpaperImageError(
+  'An error has occurred while trying to set wallpaper.',
+);
 
 describe('WallpaperImageCubit', () => {
   it('reads the pressed picture, then crops and writes it to cropped_image.jpg unchanged', async () => {
@@ -71,26 +73,52 @@ describe('WallpaperImageCubit', () => {
     await cubit.cropAndSave(loaded.imageBytes, area);
     expect(crop).toHaveBeenCalledWith(loaded.imageBytes, area);
     expect(written).toEqual([['cropped_image.jpg', png]]);
-    expect(states).toEqual([reading, loaded, cropping, new WallpaperImageCropped('/CACHE/cropped_image.jpg')]);
+    expect(states).toEqual([
+      reading,
+      loaded,
+      cropping,
+      new WallpaperImageCropped('/CACHE/cropped_image.jpg'),
+    ]);
   });
 
   it.each([
-    ['a failed connection', new TypeError('Failed to fetch'), 'Could not download the wallpaper. Please, check the internet connection.', false],
-    ['a missing asset', new MissingAssetError('downloaded_assets/g/file_5.jpg', 404), 'An error has occurred while trying to set wallpaper.', true],
-    ['any other error', new Error('boom'), 'An error has occurred while trying to set wallpaper.', false],
-  ])('a read that fails with %s ends in the error state, never a spinner', async (_n, error, message, reported) => {
-    const { s } = services({ readAsset: async () => Promise.reject(error) });
-    const cubit = new WallpaperImageCubit(s);
-    const states = record(cubit);
-    await cubit.loadImageBytes(fifth);
-    expect(states).toEqual([reading, new WallpaperImageError(message)]);
-    expect(s.log).toHaveBeenCalledWith(expect.stringContaining(error.message));
-    expect(s.reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
-  });
+    [
+      'a failed connection',
+      new TypeError('Failed to fetch'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+      false,
+    ],
+    [
+      'a missing asset',
+      new MissingAssetError('downloaded_assets/g/file_5.jpg', 404),
+      'An error has occurred while trying to set wallpaper.',
+      true,
+    ],
+    [
+      'any other error',
+      new Error('boom'),
+      'An error has occurred while trying to set wallpaper.',
+      false,
+    ],
+  ])(
+    'a read that fails with %s ends in the error state, never a spinner',
+    async (_n, error, message, reported) => {
+      const { s } = services({ readAsset: async () => Promise.reject(error) });
+      const cubit = new WallpaperImageCubit(s);
+      const states = record(cubit);
+      await cubit.loadImageBytes(fifth);
+      expect(states).toEqual([reading, new WallpaperImageError(message)]);
+      expect(s.log).toHaveBeenCalledWith(expect.stringContaining(error.message));
+      expect(s.reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
+    },
+  );
 
   it.each([
     ['the crop fails', { crop: async () => Promise.reject(new Error('decode failed')) }],
-    ['the file cannot be written', { writeTemporaryFile: async () => Promise.reject(new Error('no space')) }],
+    [
+      'the file cannot be written',
+      { writeTemporaryFile: async () => Promise.reject(new Error('no space')) },
+    ],
   ])('when %s: the error state, the cause to crash reporting', async (_n, over) => {
     const { s } = services(over);
     const cubit = new WallpaperImageCubit(s);

@@ -11,7 +11,8 @@ import {
   type WallpaperImageState,
 } from './WallpaperImageState';
 
-export const downloadErrorText = 'Could not download the wallpaper. Please, check the internet connection.';
+export const downloadErrorText =
+  'Could not download the wallpaper. Please, check the internet connection.';
 export const setWallpaperErrorText = 'An error has occurred while trying to set wallpaper.';
 /** The one file every crop writes, in the temporary directory. */
 export const croppedFileName = 'cropped_image.jpg';

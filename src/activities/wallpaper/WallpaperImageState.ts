@@ -66,9 +66,7 @@ export class WallpaperImageCropped extends WallpaperImageState {
 
 /** The road failed; the message goes to a snack bar. */
 export class WallpaperImageError extends WallpaperImageState {
-  constructor(
-    readonly message: string,
-  ) {
+  constructor(readonly message: string) {
     super();
   }
 

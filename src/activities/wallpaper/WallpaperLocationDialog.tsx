@@ -10,13 +10,25 @@ import { wallpaperIconNames } from './wallpaperIcons';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const entries: { label: string; icon: string; location: WallpaperLocation }[] = [
-  { label: 'Home screen', icon: wallpaperIconNames.homeScreen, location: WallpaperLocation.homeScreen },
-  { label: 'Lock screen', icon: wallpaperIconNames.lockScreen, location: WallpaperLocation.lockScreen },
+  {
+    label: 'Home screen',
+    icon: wallpaperIconNames.homeScreen,
+    location: WallpaperLocation.homeScreen,
+  },
+  {
+    label: 'Lock screen',
+    icon: wallpaperIconNames.lockScreen,
+    location: WallpaperLocation.lockScreen,
+  },
   { label: 'Both', icon: wallpaperIconNames.both, location: WallpaperLocation.both },
 ];
 
 /** "Set wallpaper": closes with the chosen location, or with none on a tap outside or back. */
-export function WallpaperLocationDialog({ onClose }: { onClose: (location: WallpaperLocation | undefined) => void }) {
+export function WallpaperLocationDialog({
+  onClose,
+}: {
+  onClose: (location: WallpaperLocation | undefined) => void;
+}) {
   const titleId = useId();
   return (
     <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId}>
@@ -25,7 +37,11 @@ export function WallpaperLocationDialog({ onClose }: { onClose: (location: Wallp
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {entries.map((entry) => (
-          <ListItemButton key={entry.location} onClick={() => onClose(entry.location)} sx={{ px: 3 }}>
+          <ListItemButton
+            key={entry.location}
+            onClick={() => onClose(entry.location)}
+            sx={{ px: 3 }}
+          >
             <ListItemIcon sx={{ minWidth: 40 }}>
               <MaterialIcon name={entry.icon} size={24} />
             </ListItemIcon>

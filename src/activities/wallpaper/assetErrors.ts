@@ -13,7 +13,8 @@ export class MissingAssetError extends Error {
 /** True for a failed connection: `fetch` rejects with a `TypeError` when no answer arrives. */
 export function isSocketError(error: unknown): boolean {
   if (error instanceof TypeError) return true;
-  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
   return name === 'SocketException' || name === 'SocketError';
 }
 

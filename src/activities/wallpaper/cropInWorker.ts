@@ -7,7 +7,10 @@ import type { CropAnswer, CropJob } from './cropWorker';
  */
 export function cropInWorker(image: Blob, area: CropArea): Promise<Blob> {
   return new Promise<Blob>((resolve, reject) => {
-    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module', name: 'crop' });
+    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'crop',
+    });
     const end = () => worker.terminate();
     worker.onmessage = (event: MessageEvent<CropAnswer>) => {
       end();

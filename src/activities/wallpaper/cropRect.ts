@@ -23,7 +23,11 @@ function finite(n: number, fallback: number): number {
  * least one, never outside the picture. The size is kept where it fits, so the result keeps the
  * frame's proportions; a frame that runs past an edge is moved inside, not shrunk.
  */
-export function cropRectInPixels(area: CropArea, imageWidth: number, imageHeight: number): PixelRect {
+export function cropRectInPixels(
+  area: CropArea,
+  imageWidth: number,
+  imageHeight: number,
+): PixelRect {
   if (!(imageWidth >= 1 && imageHeight >= 1)) throw new RangeError('The picture has no pixels');
   const w = Math.floor(imageWidth);
   const h = Math.floor(imageHeight);

@@ -9,14 +9,26 @@ export interface CropJob {
 export type CropAnswer = { png: Blob; width: number; height: number } | { error: string };
 
 /** Decodes, cuts and encodes the picture here, so the UI thread never does. */
-export async function cropToPng(job: CropJob): Promise<{ png: Blob; width: number; height: number }> {
+export async function cropToPng(
+  job: CropJob,
+): Promise<{ png: Blob; width: number; height: number }> {
   const bitmap = await createImageBitmap(job.image);
   try {
     const rect = cropRectInPixels(job.area, bitmap.width, bitmap.height);
     const canvas = new OffscreenCanvas(rect.width, rect.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D context on the offscreen canvas');
-    context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+    context.drawImage(
+      bitmap,
+      rect.x,
+      rect.y,
+      rect.width,
+      rect.height,
+      0,
+      0,
+      rect.width,
+      rect.height,
+    );
     const png = await canvas.convertToBlob({ type: 'image/png' });
     return { png, width: rect.width, height: rect.height };
   } finally {
@@ -36,7 +48,9 @@ if (typeof window === 'undefined' && typeof scope.postMessage === 'function') {
     cropToPng(event.data).then(
       (answer) => scope.postMessage(answer),
       (error: unknown) =>
-        scope.postMessage({ error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) } satisfies CropAnswer),
+        scope.postMessage({
+          error: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+        } satisfies CropAnswer),
     );
   };
 }

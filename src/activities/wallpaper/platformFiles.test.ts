@@ -10,14 +10,24 @@ const bytes = (data: Uint8Array) => new NodeBlob([data]) as unknown as Blob;
 
 describe('asset and file access', () => {
   it('an asset answer that is not ok is a missing asset, never picture bytes', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('Not found', { status: 404 })));
-    await expect(readAssetBytes('downloaded_assets/g/file_1.jpg')).rejects.toBeInstanceOf(MissingAssetError);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('Not found', { status: 404 })),
+    );
+    await expect(readAssetBytes('downloaded_assets/g/file_1.jpg')).rejects.toBeInstanceOf(
+      MissingAssetError,
+    );
     vi.unstubAllGlobals();
   });
 
   it('a failed connection stays the TypeError that tells it apart', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(readAssetBytes('downloaded_assets/g/file_1.jpg')).rejects.toBeInstanceOf(TypeError);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(readAssetBytes('downloaded_assets/g/file_1.jpg')).rejects.toBeInstanceOf(
+      TypeError,
+    );
     vi.unstubAllGlobals();
   });
 

@@ -34,6 +34,11 @@ export function pathOfUri(uri: string): string {
  */
 export async function writeTemporaryFile(name: string, bytes: Blob): Promise<string> {
   const data = isWebHost() ? bytes : await base64Of(bytes);
-  const { uri } = await filesystem.writeFile({ path: name, directory: Directory.Cache, data, recursive: true });
+  const { uri } = await filesystem.writeFile({
+    path: name,
+    directory: Directory.Cache,
+    data,
+    recursive: true,
+  });
   return uri;
 }

@@ -8,7 +8,10 @@ import type { WallpaperImageServices } from './WallpaperImageCubit';
 
 /** The wallpaper channel's "setWallpaperFromFile" with "filePath" and "wallpaperLocation". */
 export const platformSetWallpaper: SetWallpaperCall = async (filePath, locationCode) => {
-  const answer = await Wallpaper.setWallpaperFromFile({ filePath, wallpaperLocation: locationCode });
+  const answer = await Wallpaper.setWallpaperFromFile({
+    filePath,
+    wallpaperLocation: locationCode,
+  });
   return answer?.value;
 };
 

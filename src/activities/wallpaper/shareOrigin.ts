@@ -7,7 +7,10 @@ export interface ShareOrigin {
 }
 
 /** On iOS the element's box on the page; elsewhere (or without an element) none. */
-export function shareOriginOf(element: Element | null | undefined, ios: boolean): ShareOrigin | undefined {
+export function shareOriginOf(
+  element: Element | null | undefined,
+  ios: boolean,
+): ShareOrigin | undefined {
   if (!ios || !element) return undefined;
   const box = element.getBoundingClientRect();
   return { originX: box.left, originY: box.top, originWidth: box.width, originHeight: box.height };

@@ -1,8 +1,21 @@
 import { SetWallpaperCubit } from './SetWallpaperCubit';
-import { SetWallpaperFailure, SetWallpaperInitial, SetWallpaperInProgress, SetWallpaperSuccess } from './SetWallpaperState';
-import { onSetWallpaperState, onWallpaperImageState, type WallpaperListenerDeps } from './wallpaperListeners';
+import {
+  SetWallpaperFailure,
+  SetWallpaperInitial,
+  SetWallpaperInProgress,
+  SetWallpaperSuccess,
+} from './SetWallpaperState';
+import {
+  onSetWallpaperState,
+  onWallpaperImageState,
+  type WallpaperListenerDeps,
+} from './wallpaperListeners';
 import { WallpaperLocation } from './WallpaperLocation';
-import { WallpaperImageCropped, WallpaperImageError, WallpaperImageLoading } from './WallpaperImageState';
+import {
+  WallpaperImageCropped,
+  WallpaperImageError,
+  WallpaperImageLoading,
+} from './WallpaperImageState';
 
 const file = '/CACHE/cropped_image.jpg';
 
@@ -46,21 +59,34 @@ describe('the viewer listeners', () => {
     choose(WallpaperLocation.both);
     await listening;
     expect(calls).toEqual([]);
-    await onWallpaperImageState(new WallpaperImageError('An error has occurred while trying to set wallpaper.'), deps);
+    await onWallpaperImageState(
+      new WallpaperImageError('An error has occurred while trying to set wallpaper.'),
+      deps,
+    );
     onSetWallpaperState(new SetWallpaperSuccess('Wallpaper set'), deps);
     expect(deps.showMessage).not.toHaveBeenCalled();
     expect(deps.showSuccess).not.toHaveBeenCalled();
   });
 
   it.each([
-    [new WallpaperImageError('Could not download the wallpaper. Please, check the internet connection.'), 'message', 'Could not download the wallpaper. Please, check the internet connection.'],
+    [
+      new WallpaperImageError(
+        'Could not download the wallpaper. Please, check the internet connection.',
+      ),
+      'message',
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
     [new SetWallpaperFailure('There was an error.'), 'message', 'There was an error.'],
     [new SetWallpaperSuccess('Wallpaper set'), 'success', 'Wallpaper set'],
     [new SetWallpaperInProgress(), 'none', undefined],
     [new WallpaperImageLoading(), 'none', undefined],
   ])('%o shows %s', async (state, kind, text) => {
     const { deps } = setup(async () => undefined);
-    if (state instanceof SetWallpaperSuccess || state instanceof SetWallpaperFailure || state instanceof SetWallpaperInProgress)
+    if (
+      state instanceof SetWallpaperSuccess ||
+      state instanceof SetWallpaperFailure ||
+      state instanceof SetWallpaperInProgress
+    )
       onSetWallpaperState(state, deps);
     else await onWallpaperImageState(state, deps);
     expect(deps.showMessage).toHaveBeenCalledTimes(kind === 'message' ? 1 : 0);

@@ -1,6 +1,14 @@
-import { SetWallpaperFailure, SetWallpaperSuccess, type SetWallpaperState } from './SetWallpaperState';
+import {
+  SetWallpaperFailure,
+  SetWallpaperSuccess,
+  type SetWallpaperState,
+} from './SetWallpaperState';
 import type { WallpaperLocation } from './WallpaperLocation';
-import { WallpaperImageCropped, WallpaperImageError, type WallpaperImageState } from './WallpaperImageState';
+import {
+  WallpaperImageCropped,
+  WallpaperImageError,
+  type WallpaperImageState,
+} from './WallpaperImageState';
 
 /** What the viewer's two listeners act on. */
 export interface WallpaperListenerDeps {
@@ -14,7 +22,10 @@ export interface WallpaperListenerDeps {
 }
 
 /** Each new crop-road state: the location dialog after a crop, the message of an error. */
-export async function onWallpaperImageState(state: WallpaperImageState, deps: WallpaperListenerDeps): Promise<void> {
+export async function onWallpaperImageState(
+  state: WallpaperImageState,
+  deps: WallpaperListenerDeps,
+): Promise<void> {
   if (state instanceof WallpaperImageCropped) {
     const location = await deps.openLocationDialog();
     if (!deps.isViewerShown()) return;

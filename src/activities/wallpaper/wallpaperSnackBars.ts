@@ -6,10 +6,22 @@ export const wallpaperSnackBarMs = 4000;
 
 /** A text in the 4 s message snack bar: black text on the scheme's 0xFFCF6679, swiped down to dismiss. */
 export function showMessageSnackBar(scheme: AppColorScheme, text: string): void {
-  showSnackBar({ message: text, durationMs: wallpaperSnackBarMs, background: scheme.error, color: scheme.onError, swipeDown: true });
+  showSnackBar({
+    message: text,
+    durationMs: wallpaperSnackBarMs,
+    background: scheme.error,
+    color: scheme.onError,
+    swipeDown: true,
+  });
 }
 
 /** The success snack bar: black text on the scheme's 0xFF44CB60, 4 s, swiped down to dismiss. */
 export function showWallpaperSetSnackBar(scheme: AppColorScheme, text: string): void {
-  showSnackBar({ message: text, durationMs: wallpaperSnackBarMs, background: scheme.primary, color: scheme.onPrimary, swipeDown: true });
+  showSnackBar({
+    message: text,
+    durationMs: wallpaperSnackBarMs,
+    background: scheme.primary,
+    color: scheme.onPrimary,
+    swipeDown: true,
+  });
 }

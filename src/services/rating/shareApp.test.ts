@@ -25,10 +25,16 @@ describe('shareApp', () => {
 
   it('a cancelled sheet is done; another failure rejects', async () => {
     await expect(
-      shareApp(config, null, { share: async () => Promise.reject(new Error('Share canceled')), isIos: () => false }),
+      shareApp(config, null, {
+        share: async () => Promise.reject(new Error('Share canceled')),
+        isIos: () => false,
+      }),
     ).resolves.toBeUndefined();
     await expect(
-      shareApp(config, null, { share: async () => Promise.reject(new Error('No activity found')), isIos: () => false }),
+      shareApp(config, null, {
+        share: async () => Promise.reject(new Error('No activity found')),
+        isIos: () => false,
+      }),
     ).rejects.toThrow('No activity found');
   });
 });

@@ -6,7 +6,10 @@ import { share, type AppShareOptions } from '@/platform/plugins';
 export const storeLinkBase = 'https://play.google.com/store/apps/details?id=';
 
 /** What "Share" sends: the store link as the text, the invitation as the subject. */
-export function shareAppContent(config: Pick<AppConfig, 'appTitle' | 'packageId'>): { text: string; subject: string } {
+export function shareAppContent(config: Pick<AppConfig, 'appTitle' | 'packageId'>): {
+  text: string;
+  subject: string;
+} {
   return {
     text: `${storeLinkBase}${config.packageId}`,
     subject: `Check out ${config.appTitle} on Google Play!`,
@@ -41,7 +44,12 @@ export async function shareApp(
   const options: AppShareOptions = { text, title: subject };
   if (deps.isIos() && origin) {
     const box = origin.getBoundingClientRect();
-    Object.assign(options, { originX: box.left, originY: box.top, originWidth: box.width, originHeight: box.height });
+    Object.assign(options, {
+      originX: box.left,
+      originY: box.top,
+      originWidth: box.width,
+      originHeight: box.height,
+    });
   }
   try {
     await deps.share(options);
