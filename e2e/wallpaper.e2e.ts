@@ -42,6 +42,18 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
 
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+/** The snack bar's text colour and the first background behind its text. */
+const snackColours = (page: Page, text: string) =>
+  snackBar(page, text).evaluate((el) => {
+    let node: Element | null = el;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+      node = node.parentElement;
+    return {
+      color: getComputedStyle(el).color,
+      background: node ? getComputedStyle(node).backgroundColor : '',
+    };
+  });
+
 describe('the wallpaper road', () => {
   it('crops the picture ending in 1050 to the screen and sets it for both screens', async () => {
     const { page, pageErrors } = await openPhone({ path: `/?${quiet}` });
@@ -71,6 +83,10 @@ describe('the wallpaper road', () => {
     await screenshot(page, 'wallpaper-location-dialog');
     await page.getByRole('button', { name: 'Both' }).click();
     await snackBar(page, 'Wallpaper set').waitFor();
+    expect(await snackColours(page, 'Wallpaper set')).toEqual({
+      color: 'rgb(0, 0, 0)',
+      background: 'rgb(68, 203, 96)',
+    });
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-set');
 
@@ -97,6 +113,10 @@ describe('the wallpaper road', () => {
     await page.evaluate(() => window.__brontelleHost!.setSwitches({ wallpaper: 'zero' }));
     await cropAndChoose(page, 'Both');
     await snackBar(page, 'There was an error.').waitFor();
+    expect(await snackColours(page, 'There was an error.')).toEqual({
+      color: 'rgb(0, 0, 0)',
+      background: 'rgb(207, 102, 121)',
+    });
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-error');
     await snackBar(page, 'There was an error.').waitFor({ state: 'detached', timeout: 8000 });
