@@ -119,24 +119,65 @@ async function startupRatio() {
   emit('startup_ratio', value, 'ratio', round(r, 1), 1.5, value !== null && value <= 1.5, { app_ms: round(a, 1), reference_ms: round(r, 1) });
 }
 
+/** Marks the paint of the app's own dashboard tile (not a start-up frame's) in `window.__appTile`. */
+const watchAppTile = () => {
+  window.__appTile = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier === 'dashboard-tile' && e.element?.closest('[data-route]')) resolve(e.renderTime || e.loadTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
+};
+
+/**
+ * The gzip size of the scripts requested until the app's first screen (its dashboard tile) is
+ * painted, with crash reporting configured. The launch notice shows on the very first start
+ * only, so this measures a usual start (notice already seen). Code the app loads later, once
+ * the first screen stands (the crash SDK among it), is listed apart as `later_kb`.
+ */
 async function initialJs() {
   const { context, page } = await phone();
-  const scripts = new Map();
-  page.on('response', async (res) => {
-    const url = res.url();
-    if (url.endsWith('.js') && url.startsWith(BASE)) scripts.set(url, null);
-  });
+  await noNotice(context);
+  await page.addInitScript(watchAppTile);
   await page.goto(BASE + '/');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
-  let total = 0;
-  for (const url of scripts.keys()) {
-    const file = join('dist', new URL(url).pathname);
-    total += gzipSync(readFileSync(file)).length;
-  }
+  const painted = await page.evaluate(() => Promise.race([window.__appTile, new Promise((r) => setTimeout(() => r(-1), 20000))]));
+  // Long enough for the code deferred past the first screen to arrive.
+  await page.waitForTimeout(6000);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  );
+  const scriptTags = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname));
   await context.close();
-  const kb = round(total / 1024, 1);
-  emit('initial_js_gzip_kb', kb, 'KB', null, 180, kb <= 180, { files: scripts.size });
+  const gz = (path) => gzipSync(readFileSync(join('dist', path))).length;
+  let first = 0;
+  let later = 0;
+  const laterFiles = [];
+  const seen = new Set();
+  for (const { path, start } of scripts) {
+    if (seen.has(path)) continue;
+    seen.add(path);
+    if (painted > 0 && start <= painted) first += gz(path);
+    else {
+      later += gz(path);
+      laterFiles.push(path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
+    }
+  }
+  // The entry script always belongs to the first screen, even if its timing entry is missing.
+  for (const path of scriptTags) if (!seen.has(path)) first += gz(path);
+  const kb = round(first / 1024, 1);
+  const crashSdk = laterFiles.includes('sentrySdk') || scripts.some((s) => s.path.includes('sentrySdk'));
+  emit('initial_js_gzip_kb', painted > 0 ? kb : null, 'KB', null, 180, painted > 0 && kb <= 180, {
+    start: 'usual (launch notice already seen)',
+    first_screen_painted_ms: round(painted, 1),
+    later_kb: round(later / 1024, 1),
+    later_files: laterFiles,
+    crash_sdk_loaded: crashSdk,
+  });
 }
 
 async function openGallery(page) {

@@ -24,6 +24,7 @@ import type { NavigatorController } from '@/toolkit/navigation/NavigatorControll
 import { runOnce } from '@/toolkit/once';
 import { SnackBarHost } from '@/toolkit/snackbar/SnackBarHost';
 import type { AppStateHolder } from './AppStateHolder';
+import { markFirstScreenCommitted } from './firstScreen';
 import { MediaStatusScope } from './mediaStatusScope';
 import { RootApp } from './RootApp';
 
@@ -67,6 +68,7 @@ export function AppRoot({
   const onInit = useCallback(
     (navigator: NavigatorController) => {
       navigatorHolder.current = navigator;
+      markFirstScreenCommitted();
       runOnce('rootInitState', () => {
         void Promise.resolve()
           .then(() => ratePromptService().initRatePrompt(configuration.ratePrompt))

@@ -10,7 +10,18 @@ import {
 } from '@/services/crash/crashReporting';
 import { navigationHub, type NavigationListener } from '@/shell/navigationHub';
 import { developerLog } from '@/toolkit/log';
+import type { CrashSdkLoader } from '@/services/crash/crashSdk';
+import { afterFirstScreen } from './firstScreen';
 import type { StartupServices } from './startup';
+
+/**
+ * The crash SDK's code loads once the first screen is painted, so it does not delay it; errors
+ * and breadcrumbs of the meantime are kept by crash reporting and sent when it is up.
+ */
+const loadCrashSdkAfterFirstScreen: CrashSdkLoader = (options) =>
+  afterFirstScreen()
+    .then(() => import('@/services/crash/sentrySdk'))
+    .then((module) => module.loadSentrySdk(options));
 
 /** The real services start-up runs on. */
 export function createStartupServices(
@@ -24,7 +35,8 @@ export function createStartupServices(
 ): StartupServices {
   const ads = adStartupCalls();
   return {
-    startCrashReporting: (appRunner) => startCrashReporting(config, appRunner),
+    startCrashReporting: (appRunner) =>
+      startCrashReporting(config, appRunner, { load: loadCrashSdkAfterFirstScreen }),
     configureCrashScope: () => applyCrashScope(config),
     captureError: (error, stack) => captureError(error, stack),
     createInterstitialManager: () => ads.createInterstitialManager(),

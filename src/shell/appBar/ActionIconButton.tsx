@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactElement } from 'react';
 import { MaterialIcon } from '../MaterialIcon';
+import { DeferredTooltip } from './DeferredTooltip';
 
 /**
  * An app-bar icon button: 8 of space around the icon, the icon size and colour of the app bar's
@@ -30,11 +30,5 @@ export function ActionIconButton({
       <MaterialIcon name={icon} size={bar?.iconSize ?? 24} />
     </IconButton>
   );
-  return tooltip ? (
-    <Tooltip title={tooltip} describeChild>
-      {button}
-    </Tooltip>
-  ) : (
-    button
-  );
+  return tooltip ? <DeferredTooltip title={tooltip}>{button}</DeferredTooltip> : button;
 }

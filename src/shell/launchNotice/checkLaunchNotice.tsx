@@ -5,7 +5,14 @@ import type { NavigatorController } from '@/toolkit/navigation/NavigatorControll
 import { DialogRoute } from '@/toolkit/navigation/Route';
 import { addPostFrameCallback } from '@/toolkit/postFrame';
 import { reportToCrashReporting, type ErrorReporter } from '../reportError';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import type { LaunchNoticeDialog } from './LaunchNoticeDialog';
+
+type NoticeDialogView = typeof LaunchNoticeDialog;
+
+/** The dialog's code, with its HTML sanitizer, loads only when a notice is due. */
+function loadNoticeDialog(): Promise<NoticeDialogView> {
+  return import('./LaunchNoticeDialog').then((module) => module.LaunchNoticeDialog);
+}
 
 /** Preference key: true once the notice has been scheduled. */
 export const launchNoticeShownKey = 'launchNoticeShown';
@@ -40,10 +47,14 @@ function parseFlag(value: string | null): boolean | undefined {
 }
 
 /** Opens the notice dialog on the navigator; it stays until "OK". */
-export function showLaunchNotice(navigator: NavigatorController, deps: Pick<LaunchNoticeDeps, 'notice' | 'openLink'>): void {
+export function showLaunchNotice(
+  navigator: NavigatorController,
+  deps: Pick<LaunchNoticeDeps, 'notice' | 'openLink'>,
+  Dialog: NoticeDialogView,
+): void {
   const route = new DialogRoute<unknown>(
     (self) => (
-      <LaunchNoticeDialog
+      <Dialog
         title={deps.notice.title}
         body={deps.notice.body}
         openLink={deps.openLink}
@@ -74,7 +85,8 @@ export function checkLaunchNotice(
       shown = undefined;
     }
     if (shown === true) return;
-    deps.afterFrame(() => showLaunchNotice(navigator, deps));
+    const Dialog = await loadNoticeDialog();
+    deps.afterFrame(() => showLaunchNotice(navigator, deps, Dialog));
     deps.setPreference(launchNoticeShownKey, 'true').catch(deps.reportError);
   };
   return run().catch(deps.reportError);
