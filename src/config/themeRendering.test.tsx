@@ -1,4 +1,4 @@
-import { AppBar, Card, ThemeProvider, Typography } from '@mui/material';
+import { AppBar, Button, Card, ThemeProvider, Typography } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { appTheme, dashboardTheme, galleryTheme } from './themes';
 
@@ -24,5 +24,14 @@ describe('themes applied to MUI components', () => {
     const heading = getComputedStyle(screen.getByText('big'));
     expect(heading.color).toBe('rgb(255, 255, 255)');
     expect(heading.fontWeight).toBe('300');
+  });
+
+  it('draws a button label as written', () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Button>Try again</Button>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Try again' })).textTransform).toBe('none');
   });
 });

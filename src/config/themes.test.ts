@@ -79,6 +79,10 @@ describe.each(themes)('%s', (_name, theme) => {
     }
   });
 
+  it('shows button labels as written, not upper-cased', () => {
+    expect(theme.typography.button.textTransform).toBe('none');
+  });
+
   it('has white 20 icons and the card style', () => {
     expect(theme.brontelle.icon).toEqual({ color: '#FFFFFFFF', size: 20, opacity: 1 });
     expect(theme.brontelle.primaryIcon).toEqual({ color: '#FFFFFFFF', size: 20, opacity: 1 });

@@ -164,6 +164,8 @@ function typographyOptions(color: string): ThemeOptions['typography'] {
       fontStyle: 'normal',
       fontSize: `${size / 16}rem`,
       color,
+      // Labels show as written: the toolkit's buttons do not upper-case them.
+      ...(variant === 'button' ? { textTransform: 'none' } : {}),
     };
   }
   return { fontFamily: textFontFamily, htmlFontSize: 16, fontSize: 14, ...variants };

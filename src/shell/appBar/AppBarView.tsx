@@ -23,7 +23,15 @@ export interface AppBarViewProps {
 }
 
 /** The drawn app bar: colour and title style of the theme's app bar settings; toolbar 56 high at its bottom. */
-export function AppBarView({ title, showLeading, actions, elevation, toolbarOpacity, topInset, height }: AppBarViewProps) {
+export function AppBarView({
+  title,
+  showLeading,
+  actions,
+  elevation,
+  toolbarOpacity,
+  topInset,
+  height,
+}: AppBarViewProps) {
   const theme = useTheme();
   const bar = theme.brontelle.appBar;
   return (
@@ -54,15 +62,12 @@ export function AppBarView({ title, showLeading, actions, elevation, toolbarOpac
           pointerEvents: toolbarOpacity === 0 ? 'none' : undefined,
         }}
       >
-        {showLeading && (
-          <div style={{ width: leadingWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-            <LeadingControl />
-          </div>
-        )}
+        {showLeading && <LeadingControl boxWidth={leadingWidth} />}
         <h1
           style={{
             margin: 0,
-            paddingLeft: showLeading ? 0 : titleSpacing,
+            // The title keeps its spacing after a leading control too.
+            paddingLeft: titleSpacing,
             paddingRight: titleSpacing,
             flex: 1,
             minWidth: 0,

@@ -10,10 +10,11 @@ import { MaterialIcon } from '../MaterialIcon';
 export const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
 
 /**
- * The app bar's automatic leading control: the drawer button when the screen carries a drawer,
- * else a back button when there is a screen to go back to, else nothing.
+ * The app bar's automatic leading control, in a box `boxWidth` wide: the drawer button when the
+ * screen carries a drawer, else a back button when there is a screen to go back to, else
+ * nothing (and no box).
  */
-export function LeadingControl() {
+export function LeadingControl({ boxWidth }: { boxWidth: number }) {
   const openDrawer = useContext(DrawerOpenerContext);
   const navigator = useNavigator();
   const route = useRoute()?.route;
@@ -22,15 +23,19 @@ export function LeadingControl() {
   if (!openDrawer && !canGoBack) return null;
   const drawer = openDrawer !== undefined;
   return (
-    <IconButton
-      aria-label={drawer ? 'Open navigation menu' : 'Back'}
-      onClick={() => (drawer ? openDrawer() : navigator.handleBack())}
-      sx={{ p: '8px', color: bar?.iconColor ?? 'inherit', opacity: bar?.iconOpacity ?? 1 }}
-    >
-      <MaterialIcon
-        name={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back}
-        size={bar?.iconSize ?? 24}
-      />
-    </IconButton>
+    <div style={{ width: boxWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      <IconButton
+        aria-label={drawer ? 'Open navigation menu' : 'Back'}
+        onClick={() => (drawer ? openDrawer() : navigator.handleBack())}
+        sx={{ p: '8px', color: bar?.iconColor ?? 'inherit', opacity: bar?.iconOpacity ?? 1 }}
+      >
+        <MaterialIcon
+          name={
+            drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back
+          }
+          size={bar?.iconSize ?? 24}
+        />
+      </IconButton>
+    </div>
   );
 }

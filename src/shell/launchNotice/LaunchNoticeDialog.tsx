@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
 import { useMemo, type MouseEvent } from 'react';
 import { decodeNoticeBody, isAllowedLink, sanitizeNoticeHtml } from './noticeHtml';
 
@@ -23,6 +24,8 @@ export interface LaunchNoticeDialogProps {
  */
 export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNoticeDialogProps) {
   const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(body)), [body]);
+  // A dialog's content text: the theme's title-medium style (light Roboto 16, white).
+  const { fontFamily, fontSize, fontWeight, color } = useTheme().typography.subtitle1;
   const onBodyClick = (event: MouseEvent<HTMLElement>) => {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor) return;
@@ -46,7 +49,7 @@ export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNot
           id="launch-notice-body"
           data-testid="launch-notice-body"
           onClick={onBodyClick}
-          style={{ fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif', fontSize: 16, lineHeight: 1.5, fontWeight: 400, overflowWrap: 'anywhere' }}
+          style={{ fontFamily, fontSize, fontWeight, color, lineHeight: 1.5, overflowWrap: 'anywhere' }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </DialogContent>

@@ -1,3 +1,5 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { appTheme } from '@/config/themes';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { launchNoticeConfig } from '@/config/appConfig';
 import { setGlobalLog } from '@/toolkit/log';
@@ -152,6 +154,15 @@ describe('notice body', () => {
 });
 
 describe('LaunchNoticeDialog', () => {
+  it('draws the notice text in the theme\'s light white Roboto 16', () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <LaunchNoticeDialog title="GDPR" body={b64('Plain text')} openLink={() => undefined} onClose={() => undefined} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('launch-notice-body')).toHaveStyle({ fontWeight: '300', fontSize: '1rem', color: '#FFFFFFFF' });
+  });
+
   it('opens allowed links through the launcher and stays open; refuses others', () => {
     const opened: string[] = [];
     const onClose = vi.fn();

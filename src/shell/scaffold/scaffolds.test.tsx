@@ -56,6 +56,20 @@ describe('ActivityScaffold', () => {
     expect(screen.getAllByRole('banner').at(-1)).toHaveStyle({ backgroundColor: argb(0xffeb0d0d) });
   });
 
+  it('the title keeps 16 of spacing after the 56-wide back control; with nothing to go back to there is no control and no box', () => {
+    renderActivity(getPhotoGalleryConfig());
+    const title = screen.getByRole('heading', { name: 'Photo gallery' });
+    expect(title).toHaveStyle({ paddingLeft: '16px' });
+    const leadingBox = screen.getByRole('button', { name: 'Back' }).parentElement!;
+    expect(leadingBox).toHaveStyle({ width: '56px' });
+    expect(leadingBox.nextElementSibling).toBe(title);
+
+    renderInShell(() => <ActivityScaffold activityConfig={getAboutConfig()} body={<p>Alone</p>} />);
+    const alone = screen.getAllByRole('heading', { name: 'About' }).at(-1)!;
+    expect(alone).toHaveStyle({ paddingLeft: '16px' });
+    expect(alone.previousElementSibling).toBeNull();
+  });
+
   it('the About button pushes "/about" without the gate; Back pops', () => {
     const gate = vi.spyOn(navigationHub(), 'runNavigationGate');
     const { navigator } = renderActivity(getPhotoGalleryConfig());
