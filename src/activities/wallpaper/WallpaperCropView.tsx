@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import Cropper from 'react-easy-crop';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '@/config/themes';
 import { fontAwesomeSolidFamily } from '@/shell/fonts';
 import type { CropController } from './CropController';
@@ -48,6 +49,8 @@ export function WallpaperCropView({
   imageBytes: Blob;
 }) {
   const url = useObjectUrl(imageBytes);
+  // The colour the scheme sets to black.
+  const handleGlyphColor = useTheme().brontelle?.colorScheme.onPrimary ?? '#000000';
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [aspect] = useState(screenAspectRatio);
@@ -157,7 +160,7 @@ export function WallpaperCropView({
                 fontWeight: 900,
                 fontSize: 20,
                 lineHeight: 1,
-                color: '#000000',
+                color: handleGlyphColor,
               }}
             >
               {cropHandleGlyph}
