@@ -1,0 +1,105 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser } from './harness';
+import {
+  dashboardRoute,
+  dismissNotice,
+  galleryRoute,
+  openGuarded,
+  walkMainRoad,
+} from './reliabilityKit';
+import { leakedSecrets, secretSettings, secretsIn } from './secrets';
+
+afterAll(closeBrowser);
+
+describe('secrets', () => {
+  it('the checker knows the secret settings and finds them, also URL-encoded', () => {
+    const names = secretSettings().map((s) => s.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'VITE_ANALYTICS_APP_TOKEN',
+        'VITE_ANALYTICS_SIGNING_KEY',
+        'VITE_MOBILE_ANALYTICS_ANDROID_KEY',
+        'VITE_MOBILE_ANALYTICS_IOS_KEY',
+        'VITE_CRASH_REPORT_DSN',
+        'VITE_APPLOVIN_SDK_KEY',
+      ]),
+    );
+    // Neither plain settings nor empty ones count.
+    expect(names).not.toContain('VITE_PACKAGE_ID');
+    expect(names).not.toContain('VITE_FIREBASE_API_KEY');
+    const dsn = secretSettings().find((s) => s.name === 'VITE_CRASH_REPORT_DSN')!.value;
+    expect(secretsIn([{ where: 'line', text: `sent to ${encodeURIComponent(dsn)}` }])).toEqual([
+      'VITE_CRASH_REPORT_DSN in line',
+    ]);
+    expect(secretsIn([{ where: 'line', text: 'a=***&_s=***' }])).toEqual([]);
+  });
+
+  it('the main roads, ads shown and reported, crash report sent: console and storage hold no secret', async () => {
+    const { page, context, consoleLines, rejections } = await openGuarded({
+      // Every draw is 0: the first interstitial shows after two navigations.
+      path: '/?browser=record&share=sheet',
+      setup: (ctx) => ctx.addInitScript(() => (Math.random = () => 0)),
+    });
+    try {
+      await page.locator(dashboardRoute).waitFor();
+      await dismissNotice(page);
+      // Ads: gallery and back until an interstitial has been shown and closed twice.
+      let shown = 0;
+      for (let i = 0; i < 12 && shown < 2; i++) {
+        await page.locator(dashboardRoute).getByRole('button', { name: 'Photo gallery' }).click();
+        await page.waitForTimeout(700);
+        if (await page.evaluate(() => window.__brontelleHost!.closeAd())) shown++;
+        await page.locator(galleryRoute).waitFor();
+        await page.waitForTimeout(300);
+        await page.goBack();
+        await page.locator(galleryRoute).waitFor({ state: 'detached' });
+        await page.waitForTimeout(300);
+      }
+      expect(shown).toBeGreaterThan(0);
+      // Then the main road, each interstitial failing to display so that it cannot cover the road.
+      await page.evaluate(() => window.__brontelleHost!.setSwitches({ adShow: 'fail' }));
+      expect((await walkMainRoad(page)).wallpaper).toBe('Wallpaper set');
+      // A crash that reaches crash reporting.
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new Error('soak crash');
+        }),
+      );
+      await page.waitForTimeout(800);
+
+      const leaks = await leakedSecrets(page, consoleLines);
+      const sessionTexts = await page.evaluate(() =>
+        Object.entries(sessionStorage).map(([k, v]) => ({
+          where: `sessionStorage "${k}"`,
+          text: `${k}=${v}`,
+        })),
+      );
+      expect([...leaks, ...secretsIn(sessionTexts)]).toEqual([]);
+      // The console did carry the analytics URLs, with their secrets hidden.
+      expect(consoleLines.some((l) => /Ping url -> .*a=\*\*\*/.test(l))).toBe(true);
+      expect(await rejections()).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+
+  it('a secret printed to the console is caught (the checker sees the page)', async () => {
+    const { page, context, consoleLines } = await openGuarded({ path: '/?adLoad=fail' });
+    try {
+      const token = secretSettings().find((s) => s.name === 'VITE_ANALYTICS_APP_TOKEN')!.value;
+      await page.evaluate((t) => {
+        console.log(`leak ${t}`);
+        localStorage.setItem('x', `k=${t}`);
+      }, token);
+      await page.waitForTimeout(200);
+      expect(await leakedSecrets(page, consoleLines)).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^VITE_ANALYTICS_APP_TOKEN in console line/),
+          'VITE_ANALYTICS_APP_TOKEN in localStorage "x"',
+        ]),
+      );
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
+});
