@@ -1,10 +1,8 @@
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import { isIos } from '@/platform/platformInfo';
 import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
 import { toolkitIconNames } from '../icons';
-import { MaterialIcon } from '../MaterialIcon';
+import { ActionIconButton } from './ActionIconButton';
 
 /** Opens the screen's drawer; provided by a scaffold that carries one. */
 export const DrawerOpenerContext = createContext<(() => void) | undefined>(undefined);
@@ -18,24 +16,16 @@ export function LeadingControl({ boxWidth }: { boxWidth: number }) {
   const openDrawer = useContext(DrawerOpenerContext);
   const navigator = useNavigator();
   const route = useRoute()?.route;
-  const bar = useTheme().brontelle?.appBar;
   const canGoBack = route !== undefined && navigator.stack.indexOf(route) > 0;
   if (!openDrawer && !canGoBack) return null;
   const drawer = openDrawer !== undefined;
   return (
     <div style={{ width: boxWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-      <IconButton
-        aria-label={drawer ? 'Open navigation menu' : 'Back'}
-        onClick={() => (drawer ? openDrawer() : navigator.handleBack())}
-        sx={{ p: '8px', color: bar?.iconColor ?? 'inherit', opacity: bar?.iconOpacity ?? 1 }}
-      >
-        <MaterialIcon
-          name={
-            drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back
-          }
-          size={bar?.iconSize ?? 24}
-        />
-      </IconButton>
+      <ActionIconButton
+        label={drawer ? 'Open navigation menu' : 'Back'}
+        icon={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back}
+        onPress={() => (drawer ? openDrawer() : navigator.handleBack())}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
 import { useShowsResults } from '../search/useSearchFocusOpen';
@@ -8,7 +8,7 @@ import { appBarElevation } from './appBarElevation';
 import { ContentCrossFade } from './ContentCrossFade';
 import { activityActions, showsLeading } from './screenActions';
 import { ScreenFrame } from './ScreenFrame';
-import { useOwnedSearchCubit } from './useOwnedSearchCubit';
+import { useOwnedSearchCubit, useSearchQueryCallback } from './useOwnedSearchCubit';
 
 export interface ActivityScaffoldProps {
   activityConfig: ActivityConfig;
@@ -30,10 +30,7 @@ function ActivityBody({ activityConfig, body }: ActivityScaffoldProps) {
   const cubit = useOwnedSearchCubit();
   const { ResultsView } = useSearchSlot();
   const showResults = useShowsResults(cubit);
-  const onSearchQuery = useCallback(
-    (text: string) => void Promise.resolve(cubit.search(text)).catch(() => undefined),
-    [cubit],
-  );
+  const onSearchQuery = useSearchQueryCallback(cubit);
   return (
     <>
       <ActivityAppBar

@@ -16,7 +16,7 @@ import { HeaderAnimation, headerEase } from './HeaderAnimation';
 import { resolveDashboardTiles } from './resolveDashboardTiles';
 import { dashboardActions, showsLeading } from './screenActions';
 import { ScreenFrame } from './ScreenFrame';
-import { useOwnedSearchCubit } from './useOwnedSearchCubit';
+import { useOwnedSearchCubit, useSearchQueryCallback } from './useOwnedSearchCubit';
 import { useTopInset } from './useTopInset';
 
 /** The dashboard's body for its resolved tiles and column count. */
@@ -135,10 +135,7 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
     return () => element.removeEventListener('scroll', onScroll, { capture: true });
   }, [shrink]);
 
-  const onSearchQuery = useCallback(
-    (text: string) => void Promise.resolve(cubit.search(text)).catch(() => undefined),
-    [cubit],
-  );
+  const onSearchQuery = useSearchQueryCallback(cubit);
 
   return (
     <div ref={root} style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
