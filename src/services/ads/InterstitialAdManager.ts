@@ -5,7 +5,7 @@ import {
 } from '@/config/adUnits';
 import type { NavigationListener } from '@/shell/navigationHub';
 import type { AdAnalytics, AdAnalyticsSource } from './AdAnalytics';
-import type { CancelTimer } from './adClock';
+import type { CancelTimer } from '@/services/serviceClock';
 import { adEnvironment, errorText, type AdEnvironment } from './adEnvironment';
 import type { AdTarget } from './adUnitShapes';
 import { builderAnalyticsSource } from './builderAnalyticsSource';

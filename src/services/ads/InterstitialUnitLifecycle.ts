@@ -1,6 +1,6 @@
 import type { AdDescription, AdFailure, InterstitialListener } from './AdChannel';
 import type { AdAnalytics } from './AdAnalytics';
-import type { CancelTimer } from './adClock';
+import type { CancelTimer } from '@/services/serviceClock';
 import { errorText, type AdEnvironment } from './adEnvironment';
 import type { InterstitialUnitState } from './adUnitShapes';
 

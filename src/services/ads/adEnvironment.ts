@@ -3,7 +3,7 @@ import { appLifecycle, type LifecycleSource } from '@/services/analytics/appLife
 import { logAnalyticsEvent } from '@/shell/logAnalyticsEvent';
 import type { AdChannel } from './AdChannel';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
-import { systemClock, type AdClock } from './adClock';
+import { systemClock, type ServiceClock } from '@/services/serviceClock';
 
 /** Logs one "v3-" event; must not throw. */
 export type AdEventLogger = (name: string, params: Record<string, string>) => void;
@@ -14,7 +14,7 @@ export type AdPrinter = (line: string) => void;
 /** Everything the ad services reach outside themselves, injected so tests use fakes. */
 export interface AdEnvironment {
   channel: AdChannel;
-  clock: AdClock;
+  clock: ServiceClock;
   print: AdPrinter;
   logEvent: AdEventLogger;
   /** The app's pause and resume (a full-screen ad on Android pauses the app until it closes). */

@@ -1,7 +1,7 @@
 import { AppLovinInterstitialAdUnit } from '@/config/adUnits';
 import { AppLovinMaxWeb } from '@/platform/applovin/web';
 import { resetSwitches, setSwitches } from '@/platform/web/switches';
-import { systemClock } from './adClock';
+import { systemClock } from '@/services/serviceClock';
 import type { AdEnvironment } from './adEnvironment';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
 import { InterstitialAdManager } from './InterstitialAdManager';

@@ -1,50 +1,7 @@
 import type { AdChannel, BannerFrame, BannerListener, InterstitialListener } from './AdChannel';
-import type { AdClock, CancelTimer } from './adClock';
+import { FakeClock } from '@/services/fakeServiceClock';
 import type { LifecycleChange } from '@/services/analytics/appLifecycle';
 import type { AdEnvironment } from './adEnvironment';
-
-interface Timer {
-  at: number;
-  seq: number;
-  fn: () => void;
-}
-
-/** A clock that moves only when a test says so. */
-export class FakeClock implements AdClock {
-  time = 1_700_000_000_000;
-  private timers: Timer[] = [];
-  private seq = 0;
-
-  now(): number {
-    return this.time;
-  }
-
-  setTimer(ms: number, fn: () => void): CancelTimer {
-    const timer: Timer = { at: this.time + ms, seq: this.seq++, fn };
-    this.timers.push(timer);
-    return () => {
-      this.timers = this.timers.filter((t) => t !== timer);
-    };
-  }
-
-  /** Timers not yet fired, as their due delays from now. */
-  pendingDelays(): number[] {
-    return this.timers.map((t) => t.at - this.time);
-  }
-
-  /** Moves time on, firing every timer that falls due on the way, in order. */
-  advance(ms: number): void {
-    const end = this.time + ms;
-    for (;;) {
-      const due = this.timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at || a.seq - b.seq)[0];
-      if (!due) break;
-      this.timers = this.timers.filter((t) => t !== due);
-      this.time = due.at;
-      due.fn();
-    }
-    this.time = end;
-  }
-}
 
 export interface ChannelCall {
   method: string;

@@ -1,5 +1,5 @@
 import type { BuilderAnalyticsConfig } from '@/config/appConfig';
-import { systemAnalyticsClock, type AnalyticsClock, type CancelTimer } from './analyticsClock';
+import { systemClock, type CancelTimer, type ServiceClock } from '@/services/serviceClock';
 import { httpGet, type HttpGet } from './analyticsHttp';
 import { appLifecycle, type LifecycleSource } from './appLifecycle';
 import { buildQuery, printableQuery, HIDDEN, type QueryPairs } from './queryString';
@@ -15,7 +15,7 @@ export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached' |
 
 /** Everything the client reaches outside itself, injected so tests use fakes. */
 export interface BuilderAnalyticsDeps {
-  clock: AnalyticsClock;
+  clock: ServiceClock;
   /** The GET of a ping (a fresh request each time). */
   pingGet: HttpGet;
   /** The GET of an impression report. */
@@ -43,7 +43,7 @@ function recordInstance(client: BuilderAnalyticsClient): void {
 
 function defaultDeps(): BuilderAnalyticsDeps {
   return {
-    clock: systemAnalyticsClock,
+    clock: systemClock,
     pingGet: httpGet,
     reportGet: httpGet,
     print: (line) => console.log(line),
