@@ -194,6 +194,17 @@ describe('lifecycle with the injected clock', () => {
 });
 
 describe('ping replies', () => {
+  it('prints the URL line, then the parsed reply and nothing else', async () => {
+    const { lines, pings } = track(
+      setup({ reply: '{"isEnabled": true,  "interstitialDelay": 90000}' }),
+    );
+    await settle();
+    expect(lines).toEqual([
+      `Ping url -> ${pings[0]!.replace(config.appToken, '***')}`,
+      '{"isEnabled":true,"interstitialDelay":90000}',
+    ]);
+  });
+
   it('applies isEnabled and interstitialDelay, keeps the flag when a reply leaves it out', async () => {
     const replies = [
       '{"isEnabled": false, "interstitialDelay": 60000}',

@@ -215,7 +215,7 @@ export class BuilderAnalyticsClient {
     this.#deps.print(`Ping url -> ${origin}${this.pingPath}?${printableQuery(pairs, SECRET_KEYS)}`);
     const body = await this.#deps.pingGet(url);
     const reply: unknown = JSON.parse(body);
-    this.#deps.print(`Ping reply -> ${JSON.stringify(reply)}`);
+    this.#deps.print(JSON.stringify(reply));
     this.#applyReply(reply);
     return true;
   }
