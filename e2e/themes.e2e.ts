@@ -24,6 +24,15 @@ async function appBarLook(page: Page, route: string) {
   });
 }
 
+/** Where the title's text starts, from the app bar's left edge. */
+async function titleTextLeft(page: Page, route: string): Promise<number> {
+  return page.locator(`[data-route="${route}"] header h1`).first().evaluate((h1) => {
+    const range = document.createRange();
+    range.selectNodeContents(h1);
+    return range.getBoundingClientRect().left - h1.closest('header')!.getBoundingClientRect().left;
+  });
+}
+
 describe('themes on screen', () => {
   it('draws the dashboard, gallery and about app bars in their theme colours and Lato titles', async () => {
     const { page, context, pageErrors } = await openPhone();
@@ -40,6 +49,8 @@ describe('themes on screen', () => {
       titleColor: 'rgb(255, 255, 255)',
     });
     await screenshot(page, 'theme-dashboard');
+    // The title sits 16 in from the edge without a leading control, 16 after the 56 of one.
+    expect(await titleTextLeft(page, dashboardRoute)).toBe(16);
 
     // The first gated navigation stays below every interstitial threshold.
     await page.getByRole('button', { name: 'Photo gallery' }).first().click();
@@ -52,6 +63,7 @@ describe('themes on screen', () => {
     });
     await page.waitForTimeout(800);
     await screenshot(page, 'theme-gallery');
+    expect(await titleTextLeft(page, galleryRoute)).toBe(72);
 
     // About opens without the gate; the about page has no theme of its own.
     await page
