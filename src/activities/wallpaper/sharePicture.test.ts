@@ -36,6 +36,7 @@ function ports(over: Partial<SharePicturePorts> = {}) {
     },
     log: vi.fn(),
     reportError: vi.fn(),
+    showFailure: vi.fn(),
     ...over,
   };
   return { p, events };
@@ -106,7 +107,7 @@ describe('sharing a picture', () => {
       false,
     ],
   ])(
-    'when %s the dialog still closes, and only a real failure is reported',
+    'when %s the dialog still closes, and only a real failure is reported and told',
     async (_n, over, reported) => {
       const { p, events } = ports(over);
       await expect(
@@ -121,6 +122,7 @@ describe('sharing a picture', () => {
       expect(events.at(-1)).toBe('dialog closed');
       expect(p.reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
       expect(p.log).toHaveBeenCalledTimes(reported ? 1 : 0);
+      expect(p.showFailure).toHaveBeenCalledTimes(reported ? 1 : 0);
     },
   );
 
