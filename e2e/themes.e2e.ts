@@ -26,11 +26,16 @@ async function appBarLook(page: Page, route: string) {
 
 /** Where the title's text starts, from the app bar's left edge. */
 async function titleTextLeft(page: Page, route: string): Promise<number> {
-  return page.locator(`[data-route="${route}"] header h1`).first().evaluate((h1) => {
-    const range = document.createRange();
-    range.selectNodeContents(h1);
-    return range.getBoundingClientRect().left - h1.closest('header')!.getBoundingClientRect().left;
-  });
+  return page
+    .locator(`[data-route="${route}"] header h1`)
+    .first()
+    .evaluate((h1) => {
+      const range = document.createRange();
+      range.selectNodeContents(h1);
+      return (
+        range.getBoundingClientRect().left - h1.closest('header')!.getBoundingClientRect().left
+      );
+    });
 }
 
 describe('themes on screen', () => {
