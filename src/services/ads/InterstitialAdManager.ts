@@ -198,7 +198,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
   }
 
   private armSafetyNet(pending: PendingShow): void {
-    pending.cancelSafetyNet?.();
+    stopSafetyNet(pending);
     pending.cancelSafetyNet = this.env.clock.setTimer(showSafetyNetMs, () => {
       pending.cancelSafetyNet = undefined;
       if (this.pending === pending && !pending.displayed) this.completePending();
@@ -218,8 +218,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     const pending = this.pending;
     if (!pending) return;
     pending.displayed = true;
-    pending.cancelSafetyNet?.();
-    pending.cancelSafetyNet = undefined;
+    stopSafetyNet(pending);
   }
 
   /**
@@ -237,7 +236,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
   private dropPending(): void {
     const pending = this.pending;
     if (!pending) return;
-    pending.cancelSafetyNet?.();
+    stopSafetyNet(pending);
     this.pending = undefined;
   }
 
@@ -246,8 +245,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     const pending = this.pending;
     if (!pending) return;
     this.pending = undefined;
-    pending.cancelSafetyNet?.();
-    pending.cancelSafetyNet = undefined;
+    stopSafetyNet(pending);
     try {
       pending.continuation();
     } catch (error) {
@@ -257,6 +255,11 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
       }, 0);
     }
   }
+}
+
+function stopSafetyNet(pending: PendingShow): void {
+  pending.cancelSafetyNet?.();
+  pending.cancelSafetyNet = undefined;
 }
 
 function driven(unit: InterstitialAdUnit): unit is AppLovinInterstitialAdUnit {
