@@ -1,12 +1,92 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+
+/**
+ * Puts the start frame (the dashboard's app bar, heading and first card as plain HTML) into
+ * index.html at build time, from the configuration the app itself is built with, so the first
+ * screen shows before any script has run.
+ */
+function startFrame(): Plugin {
+  let mode = 'production';
+  let base = '/';
+  return {
+    name: 'brontelle-start-frame',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+      base = config.base;
+    },
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        mode,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        optimizeDeps: { noDiscovery: true, include: [] },
+        resolve: { alias: { '@': srcDir } },
+      });
+      try {
+        const { getAppConfig } = await server.ssrLoadModule('/src/config/appConfig.ts');
+        const frames = await server.ssrLoadModule('/src/app/startFrame.ts');
+        const frame = frames.startFrameOf(getAppConfig());
+        if (!frame) return html;
+        const marker = /<div class="launch-screen"[^>]*>[^<]*<\/div>/;
+        if (!marker.test(html)) throw new Error('index.html has no launch screen to replace');
+        return html.replace(marker, () => frames.startFrameHtml(frame, base));
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
+
+/**
+ * The start frame's cover is painted first: the app's script downloads at once but runs only
+ * after that paint, and the style sheet (fonts, icon glyphs) and the page's background picture
+ * come in then too. Run or loaded earlier, they would hold that paint back on a slow phone.
+ */
+function scriptAfterStartFrame(): Plugin {
+  return {
+    name: 'brontelle-script-after-start-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+        const script = tag.exec(html)?.[1];
+        if (!script || !html.includes('class="start-frame"')) return html;
+        const sheets: string[] = [];
+        const out = html
+          .replace(tag, `<link rel="modulepreload" crossorigin href="${script}">`)
+          .replace(sheet, (_, href: string) => {
+            sheets.push(href);
+            return `<noscript><link rel="stylesheet" crossorigin href="${href}"></noscript>`;
+          });
+        const runner =
+          `<script>(function(){var done=false;function go(){if(done)return;done=true;` +
+          `requestAnimationFrame(function(){setTimeout(function(){` +
+          `${JSON.stringify(sheets)}.forEach(function(h){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='anonymous';l.href=h;document.head.appendChild(l);});` +
+          `var f=document.querySelector('.start-frame[data-background]');if(f)f.style.background=getComputedStyle(f).backgroundColor+' '+f.getAttribute('data-background');` +
+          `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=${JSON.stringify(script)};document.head.appendChild(s);` +
+          `},0);});}` +
+          `var img=document.querySelector('.start-frame img');` +
+          `if(!img||img.complete){go();}else{img.addEventListener('load',go);img.addEventListener('error',go);setTimeout(go,1500);}})();</script>`;
+        return out.replace('</body>', `${runner}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startFrame(), scriptAfterStartFrame()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': srcDir },
   },
   worker: { format: 'es' },
   build: {

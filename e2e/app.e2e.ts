@@ -10,7 +10,9 @@ describe('start-up', () => {
         ctx.addInitScript(() => {
           const w = window as unknown as { __rejections: string[] };
           w.__rejections = [];
-          window.addEventListener('unhandledrejection', (e) => w.__rejections.push(String(e.reason)));
+          window.addEventListener('unhandledrejection', (e) =>
+            w.__rejections.push(String(e.reason)),
+          );
         }),
     });
     await expect.poll(() => page.title()).toBe('Brontelle');
@@ -28,14 +30,38 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('shows the launch screen before any script runs', async () => {
+  it("shows the dashboard's start frame before any script runs", async () => {
     const { page, context } = await openPhone({
       setup: (ctx) => ctx.route('**/*.js', (route) => route.abort()),
     });
-    const launch = page.locator('.launch-screen');
-    await launch.waitFor();
-    expect(await launch.innerText()).toBe('Brontelle');
-    expect(await launch.isVisible()).toBe(true);
+    const frame = page.locator('.start-frame');
+    await frame.waitFor();
+    const text = await frame.innerText();
+    for (const part of [
+      'Brontelle',
+      'Collections',
+      'Enjoy The Best Quality Photos',
+      '109',
+      'Photo gallery',
+    ]) {
+      expect(text).toContain(part);
+    }
+    const cover = frame.locator('img[elementtiming="dashboard-tile"]');
+    await expect
+      .poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await cover.getAttribute('src')).toMatch(/file_1678370257734\.jpg$/);
+    await screenshot(page, 'app-start-frame');
+    await context.close();
+  });
+
+  it('the app replaces the start frame with its dashboard', async () => {
+    const { page, context, pageErrors } = await openPhone();
+    // A first start: the launch notice stands over the app's dashboard.
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Photo gallery' }).waitFor();
+    expect(await page.locator('.start-frame').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 });

@@ -5,12 +5,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
 const BASE = `http://127.0.0.1:${PORT}`;
+// Its own build folder, so a build or test run beside it cannot swap the files it measures.
+const OUT = process.env.BENCH_OUT ?? join(tmpdir(), 'brontelle-bench-dist');
 const COVER = 'downloaded_assets/photogallery_1644301159_8c010305b6/file_1678370257734.jpg';
 
 const median = (xs) => {
@@ -26,14 +29,14 @@ function emit(name, value, unit, reference, target, met, extra = {}) {
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--emptyOutDir', '--bypass-lock'], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) throw new Error('build failed');
 }
 
 /** The reference page: the same first tile picture and title, static. */
 function writeReference() {
   writeFileSync(
-    'dist/bench-reference.html',
+    join(OUT, 'bench-reference.html'),
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Brontelle</title><style>body{margin:0;background:#0b141b;color:#fff;font:16px sans-serif}
 header{height:56px;background:#f8bd0b;display:flex;align-items:center;padding:0 16px;font-size:27px}
@@ -44,7 +47,7 @@ img{width:180px;height:180px;object-fit:cover;margin:16px}</style></head><body>
 }
 
 async function serve() {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'test', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+  const server = spawn('npx', ['vite', 'preview', '--mode', 'test', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     // Its own process group, so stopping it also stops the server npx starts.
     detached: true,
@@ -87,7 +90,10 @@ async function phone({ throttle = 1, offlineOutside = true } = {}) {
   return { context, page, cdp };
 }
 
-/** Time from navigation start to the first painted dashboard tile (element timing). */
+/**
+ * Time from navigation start to the first painted dashboard tile (element timing), and to the
+ * paint of the app's own tile once its script has built the dashboard.
+ */
 async function firstTilePaint(path) {
   const { context, page } = await phone({ throttle: 4 });
   await page.addInitScript(() => {
@@ -99,24 +105,36 @@ async function firstTilePaint(path) {
       }).observe({ type: 'element', buffered: true });
     });
   });
+  await page.addInitScript(watchAppTile);
   // A fresh start without the notice's flag still paints the tile under the notice.
   await page.goto(BASE + path);
   const t = await page.evaluate(() => Promise.race([window.__tilePaint, new Promise((r) => setTimeout(() => r(-1), 20000))]));
+  const own = path === '/' ? await page.evaluate(() => Promise.race([window.__appTile, new Promise((r) => setTimeout(() => r(-1), 20000))])) : -1;
   await context.close();
-  return t;
+  return { t, own };
 }
 
 async function startupRatio() {
   const app = [];
+  const own = [];
   const ref = [];
   for (let i = 0; i < RUNS; i++) {
-    ref.push(await firstTilePaint('/bench-reference.html'));
-    app.push(await firstTilePaint('/'));
+    ref.push((await firstTilePaint('/bench-reference.html')).t);
+    const run = await firstTilePaint('/');
+    app.push(run.t);
+    own.push(run.own);
   }
   const a = median(app);
   const r = median(ref);
   const value = a > 0 && r > 0 ? round(a / r) : null;
-  emit('startup_ratio', value, 'ratio', round(r, 1), 1.5, value !== null && value <= 1.5, { app_ms: round(a, 1), reference_ms: round(r, 1) });
+  emit('startup_ratio', value, 'ratio', round(r, 1), 1.5, value !== null && value <= 1.5, {
+    app_ms: round(a, 1),
+    reference_ms: round(r, 1),
+    // The first tile is the start frame's (plain HTML in index.html); the app's own dashboard,
+    // built by its script after the ad SDK start, replaces it at this time.
+    app_dashboard_ms: round(median(own), 1),
+    runs: RUNS,
+  });
 }
 
 /** Marks the paint of the app's own dashboard tile (not a start-up frame's) in `window.__appTile`. */
@@ -153,7 +171,7 @@ async function initialJs() {
   );
   const scriptTags = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname));
   await context.close();
-  const gz = (path) => gzipSync(readFileSync(join('dist', path))).length;
+  const gz = (path) => gzipSync(readFileSync(join(OUT, path))).length;
   let first = 0;
   let later = 0;
   const laterFiles = [];

@@ -1,0 +1,112 @@
+import type { AppConfig } from '@/config/appConfig';
+import { DashboardActivityConfig } from '@/config/ActivityConfig';
+import type {
+  DashboardTile,
+  GalleryDashboardTile,
+  TitleListGroupTile,
+} from '@/config/dashboardTiles';
+
+/**
+ * What the page shows before any script has run: the dashboard's app bar, heading and first
+ * gallery card, as plain HTML in index.html. The app's own first frame replaces it.
+ */
+export interface StartFrame {
+  readonly title: string;
+  readonly appBarColor: string;
+  readonly background: string;
+  readonly backgroundImage?: string;
+  readonly heading?: { readonly title: string; readonly subtitle: string };
+  readonly card?: {
+    readonly cover: string;
+    readonly title: string;
+    readonly count: string;
+    readonly cardColor: string;
+    readonly captionColor: string;
+    readonly radius: number;
+    readonly borderColor: string;
+    readonly borderWidth: number;
+  };
+}
+
+/** The start frame of the configured first screen (the dashboard), or undefined for another. */
+export function startFrameOf(config: AppConfig): StartFrame | undefined {
+  const handler = config.activities.find((h) => h.config.route === config.initialRoute);
+  const dashboard = handler?.config;
+  if (!(dashboard instanceof DashboardActivityConfig)) return undefined;
+  const tiles: DashboardTile[] = [];
+  for (const ref of dashboard.tileRefs) {
+    const owner = config.activities.find((h) => h.config.route === ref.handlerRoute);
+    const tile = owner?.tiles.get(ref.tileKey);
+    if (tile) tiles.push(tile);
+  }
+  const heading = tiles.find((t): t is TitleListGroupTile => t.kind === 'titleListGroup');
+  const gallery = tiles.find((t): t is GalleryDashboardTile => t.kind === 'galleryDashboard');
+  const theme = dashboard.theme ?? config.theme;
+  const view = gallery?.tileView;
+  return {
+    title: dashboard.title,
+    appBarColor: theme.brontelle?.appBar.background ?? theme.palette.primary.main,
+    background: theme.palette.background.default,
+    backgroundImage: dashboard.backgroundImage,
+    heading: heading && { title: heading.title, subtitle: heading.subtitle },
+    card: view && {
+      cover: view.coverImage,
+      title: view.title,
+      count: gallery.photoCountText,
+      cardColor: view.cardColor,
+      captionColor: view.captionColor,
+      radius: view.cardShape.radius,
+      borderColor: view.cardShape.borderColor,
+      borderWidth: view.cardShape.borderWidth,
+    },
+  };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** CSS colours of the configuration may be #RRGGBBAA, which CSS reads as it is. */
+const css = (colour: string) => escapeHtml(colour);
+
+/**
+ * The start frame as HTML with its own styles, laid out as the dashboard lays out its app bar,
+ * heading and gallery card. The cover carries the same element-timing mark as the app's.
+ */
+export function startFrameHtml(frame: StartFrame, base: string): string {
+  const url = (path: string) => escapeHtml(base + path);
+  const heading = frame.heading
+    ? `<div class="sf-h1">${escapeHtml(frame.heading.title)}</div><div class="sf-h2">${escapeHtml(frame.heading.subtitle)}</div>`
+    : '';
+  const c = frame.card;
+  const card = c
+    ? `<div class="sf-card" style="background:${css(c.cardColor)};border-radius:${c.radius}px">` +
+      `<img src="${url(c.cover)}" alt="" fetchpriority="high" elementtiming="dashboard-tile">` +
+      `<div class="sf-count">${escapeHtml(c.count)}</div>` +
+      `<div class="sf-caption" style="background:${css(c.captionColor)}">${escapeHtml(c.title)}</div>` +
+      `<div class="sf-edge" style="border-radius:${c.radius}px;border:${c.borderWidth}px solid ${css(c.borderColor)}"></div>` +
+      `</div>`
+    : '';
+  // Inside a CSS string inside an attribute: no quote of either kind may stay as it is.
+  const cssUrl = (path: string) => escapeHtml(encodeURI(base + path).replace(/'/g, '%27'));
+  // The page's background picture comes in after the cover's first paint (data-background).
+  const bg = frame.backgroundImage
+    ? ` data-background="url('${cssUrl(frame.backgroundImage)}') center/cover no-repeat"`
+    : '';
+  return (
+    `<div class="start-frame" role="presentation" aria-hidden="true" style="background:${css(frame.background)}"${bg}>` +
+    `<style>` +
+    `.start-frame{position:fixed;inset:0;overflow:hidden;color:#fff;font-family:sans-serif}` +
+    `.sf-bar{height:60px;display:flex;align-items:center;padding:0 16px;font:700 27px/1.2 sans-serif}` +
+    `.sf-h1{position:absolute;left:15px;top:100px;font-weight:700;font-size:45px;line-height:53px}` +
+    `.sf-h2{position:absolute;left:15px;top:157px;font-size:20px;line-height:26px}` +
+    `.sf-card{position:absolute;left:10px;right:10px;top:193px;height:100vw;overflow:hidden;isolation:isolate}` +
+    `.sf-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}` +
+    `.sf-count{position:absolute;left:15px;top:15px;font:700 20px/1.2 sans-serif}` +
+    `.sf-caption{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;font:700 30px/1.2 sans-serif}` +
+    `.sf-edge{position:absolute;inset:0;pointer-events:none}` +
+    `</style>` +
+    `<div class="sf-bar" style="background:${css(frame.appBarColor)}">${escapeHtml(frame.title)}</div>` +
+    heading +
+    card +
+    `</div>`
+  );
+}
