@@ -22,8 +22,12 @@ export interface AppDrawerViewProps {
   onDismiss: () => void;
 }
 
+/** The list's standard leading width (gap to the title included), never less than icon + 5 + gap. */
+const standardLeadingWidth = 56;
+const titleGap = 16;
+
 function leadingBox(theme: Theme) {
-  return { minWidth: theme.brontelle.icon.size + 5 + 16 } as const;
+  return { minWidth: Math.max(standardLeadingWidth, theme.brontelle.icon.size + 5 + titleGap) } as const;
 }
 
 function ActivityLinkRow({ link, navigator }: { link: DrawerActivityLink; navigator: NavigatorController }) {

@@ -112,6 +112,8 @@ describe('ActivityScaffold', () => {
     const menu = screen.getByRole('navigation', { name: 'Navigation menu' });
     expect(within(menu).getByText('Header Title')).toBeInTheDocument();
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['\uf00aBrontelle', '\uf302Photo gallery', 'infoAbout']);
+    // The leading icons sit in the list's standard 56 (gap included), so every title starts at 72.
+    for (const row of within(menu).getAllByRole('button')) expect(row.firstElementChild).toHaveStyle({ minWidth: '56px' });
     fireEvent.click(within(menu).getByRole('button', { name: /About/ }));
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/screen', '/activity', '/about']);
     expect(gate).not.toHaveBeenCalled();
