@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLovinBannerAdUnit } from '@/config/adUnits';
 import { useRoute } from '@/toolkit/navigation/Navigator';
 import type { BannerFrame } from './AdChannel';
-import { adEnvironment, errorText, type AdEnvironment } from './adEnvironment';
+import { errorText } from '@/services/errorText';
+import { adEnvironment, type AdEnvironment } from './adEnvironment';
 import type { AdTarget } from './adUnitShapes';
 import { bannerAdManager, pickBannerUnit, type BannerAdManager } from './BannerAdManager';
 

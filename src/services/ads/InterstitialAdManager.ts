@@ -6,7 +6,8 @@ import {
 import type { NavigationListener } from '@/shell/navigationHub';
 import type { AdAnalytics, AdAnalyticsSource } from './AdAnalytics';
 import type { CancelTimer } from '@/services/serviceClock';
-import { adEnvironment, errorText, type AdEnvironment } from './adEnvironment';
+import { errorText } from '@/services/errorText';
+import { adEnvironment, type AdEnvironment } from './adEnvironment';
 import type { AdTarget } from './adUnitShapes';
 import { builderAnalyticsSource } from './builderAnalyticsSource';
 import { InterstitialUnitLifecycle } from './InterstitialUnitLifecycle';

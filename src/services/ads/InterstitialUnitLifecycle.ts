@@ -1,7 +1,8 @@
 import type { AdDescription, AdFailure, InterstitialListener } from './AdChannel';
 import type { AdAnalytics } from './AdAnalytics';
 import type { CancelTimer } from '@/services/serviceClock';
-import { errorText, type AdEnvironment } from './adEnvironment';
+import { errorText } from '@/services/errorText';
+import type { AdEnvironment } from './adEnvironment';
 import type { InterstitialUnitState } from './adUnitShapes';
 
 /** Longest reload back-off: 2 to the 6th seconds. */

@@ -36,9 +36,3 @@ export function adEnvironment(): AdEnvironment {
   };
   return shared;
 }
-
-/** Text of an error for a print line. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
-}

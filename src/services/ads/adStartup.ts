@@ -4,7 +4,8 @@ import {
   setAdSdkStarter,
   type AdUnit,
 } from '@/config/adUnits';
-import { adEnvironment, errorText, type AdEnvironment, type AdPrinter } from './adEnvironment';
+import { errorText } from '@/services/errorText';
+import { adEnvironment, type AdEnvironment, type AdPrinter } from './adEnvironment';
 
 /** How long start-up waits for the ad SDK's "initialize" answer. */
 export const adSdkStartTimeoutMs = 3000;

@@ -1,4 +1,5 @@
 import type { BuilderAnalyticsConfig } from '@/config/appConfig';
+import { errorText } from '@/services/errorText';
 import { systemClock, type CancelTimer, type ServiceClock } from '@/services/serviceClock';
 import { httpGet, type HttpGet } from './analyticsHttp';
 import { appLifecycle, type LifecycleSource } from './appLifecycle';
@@ -271,7 +272,7 @@ export class BuilderAnalyticsClient {
 
   /** An error's text with the token and signing key (should any library echo them) hidden. */
   #errorText(error: unknown): string {
-    let text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    let text = errorText(error);
     for (const secret of [this.#config.appToken, this.#config.signingKey]) {
       if (secret) text = text.split(secret).join(HIDDEN);
     }
