@@ -32,6 +32,8 @@ describe('themes applied to MUI components', () => {
         <Button>Try again</Button>
       </ThemeProvider>,
     );
-    expect(getComputedStyle(screen.getByRole('button', { name: 'Try again' })).textTransform).toBe('none');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'Try again' })).textTransform).toBe(
+      'none',
+    );
   });
 });

@@ -27,10 +27,18 @@ const standardLeadingWidth = 56;
 const titleGap = 16;
 
 function leadingBox(theme: Theme) {
-  return { minWidth: Math.max(standardLeadingWidth, theme.brontelle.icon.size + 5 + titleGap) } as const;
+  return {
+    minWidth: Math.max(standardLeadingWidth, theme.brontelle.icon.size + 5 + titleGap),
+  } as const;
 }
 
-function ActivityLinkRow({ link, navigator }: { link: DrawerActivityLink; navigator: NavigatorController }) {
+function ActivityLinkRow({
+  link,
+  navigator,
+}: {
+  link: DrawerActivityLink;
+  navigator: NavigatorController;
+}) {
   const theme = useTheme();
   const icon = theme.brontelle.icon;
   return (
@@ -48,7 +56,11 @@ function DrawerEntry({ item, navigator }: { item: DrawerItem; navigator: Navigat
     return (
       <Divider
         component="li"
-        sx={{ my: `${Math.max(0, item.height - item.thickness) / 2}px`, ml: `${item.indent}px`, borderBottomWidth: item.thickness }}
+        sx={{
+          my: `${Math.max(0, item.height - item.thickness) / 2}px`,
+          ml: `${item.indent}px`,
+          borderBottomWidth: item.thickness,
+        }}
       />
     );
   }
@@ -77,8 +89,15 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
   }, [drawer]);
   return (
     <ThemeProvider theme={theme}>
-      <Drawer open onClose={onDismiss} slotProps={{ paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' } } }}>
-        <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Drawer
+        open
+        onClose={onDismiss}
+        slotProps={{ paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' } } }}
+      >
+        <nav
+          aria-label="Navigation menu"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
           <div
             style={{
               ...backgroundDecoration(undefined, scheme.primary),
@@ -94,7 +113,9 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
             }}
           >
             <div style={{ ...theme.typography.h5 }}>{drawer.headerTitle}</div>
-            <div style={{ ...theme.typography.subtitle1, minHeight: '1.5em' }}>{drawer.headerSubtitle}</div>
+            <div style={{ ...theme.typography.subtitle1, minHeight: '1.5em' }}>
+              {drawer.headerSubtitle}
+            </div>
           </div>
           <List ref={list} disablePadding sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
             {drawer.items.map((item, i) => (
@@ -110,7 +131,11 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
             }}
           >
             <ListItemIcon sx={leadingBox(theme)}>
-              <MaterialIcon name={materialIconName(0xe33d)} size={theme.brontelle.icon.size} color={scheme.primaryVariant ?? scheme.primary} />
+              <MaterialIcon
+                name={materialIconName(0xe33d)}
+                size={theme.brontelle.icon.size}
+                color={scheme.primaryVariant ?? scheme.primary}
+              />
             </ListItemIcon>
             <ListItemText primary="About" />
           </ListItemButton>

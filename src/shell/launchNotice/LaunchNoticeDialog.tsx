@@ -41,7 +41,9 @@ export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNot
       onClose={() => undefined}
       aria-labelledby="launch-notice-title"
       aria-describedby="launch-notice-body"
-      slotProps={{ paper: { sx: { backgroundImage: 'none', bgcolor: 'background.paper', minWidth: 280 } } }}
+      slotProps={{
+        paper: { sx: { backgroundImage: 'none', bgcolor: 'background.paper', minWidth: 280 } },
+      }}
     >
       <DialogTitle id="launch-notice-title">{title}</DialogTitle>
       <DialogContent sx={{ overflowY: 'auto', '& a': { color: 'secondary.main' } }}>
@@ -49,7 +51,14 @@ export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNot
           id="launch-notice-body"
           data-testid="launch-notice-body"
           onClick={onBodyClick}
-          style={{ fontFamily, fontSize, fontWeight, color, lineHeight: 1.5, overflowWrap: 'anywhere' }}
+          style={{
+            fontFamily,
+            fontSize,
+            fontWeight,
+            color,
+            lineHeight: 1.5,
+            overflowWrap: 'anywhere',
+          }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </DialogContent>

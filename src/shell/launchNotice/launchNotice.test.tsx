@@ -5,7 +5,11 @@ import { launchNoticeConfig } from '@/config/appConfig';
 import { setGlobalLog } from '@/toolkit/log';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { Navigator } from '@/toolkit/navigation/Navigator';
-import { checkLaunchNotice, launchNoticeShownKey, type LaunchNoticeDeps } from './checkLaunchNotice';
+import {
+  checkLaunchNotice,
+  launchNoticeShownKey,
+  type LaunchNoticeDeps,
+} from './checkLaunchNotice';
 import { LaunchNoticeDialog } from './LaunchNoticeDialog';
 import { decodeNoticeBody, isAllowedLink, sanitizeNoticeHtml } from './noticeHtml';
 
@@ -119,22 +123,56 @@ describe('notice body', () => {
   });
 
   it.each([
-    { name: 'script element', html: '<p>Hi</p><script>window.__pwned=1</script>', absent: ['<script', '__pwned'] },
-    { name: 'onerror handler', html: '<img src="https://x.test/a.png" onerror="window.__pwned=1">', absent: ['onerror', '__pwned'] },
-    { name: 'javascript: link', html: '<a href="javascript:alert(1)">tap</a>', absent: ['javascript:'] },
-    { name: 'data: link', html: '<a href="data:text/html,<script>alert(1)</script>">tap</a>', absent: ['data:'] },
-    { name: 'svg with script', html: '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', absent: ['<svg', 'alert'] },
+    {
+      name: 'script element',
+      html: '<p>Hi</p><script>window.__pwned=1</script>',
+      absent: ['<script', '__pwned'],
+    },
+    {
+      name: 'onerror handler',
+      html: '<img src="https://x.test/a.png" onerror="window.__pwned=1">',
+      absent: ['onerror', '__pwned'],
+    },
+    {
+      name: 'javascript: link',
+      html: '<a href="javascript:alert(1)">tap</a>',
+      absent: ['javascript:'],
+    },
+    {
+      name: 'data: link',
+      html: '<a href="data:text/html,<script>alert(1)</script>">tap</a>',
+      absent: ['data:'],
+    },
+    {
+      name: 'svg with script',
+      html: '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>',
+      absent: ['<svg', 'alert'],
+    },
     { name: 'iframe', html: '<iframe src="https://evil.test"></iframe>', absent: ['<iframe'] },
-    { name: 'inline style', html: '<p style="position:fixed;inset:0">cover</p>', absent: ['style='] },
-    { name: 'onclick on a link', html: '<a href="https://ok.test" onclick="steal()">ok</a>', absent: ['onclick', 'steal'] },
-    { name: 'entity-hidden scheme', html: '<a href="jav&#x09;ascript:alert(1)">x</a>', absent: ['ascript:'] },
+    {
+      name: 'inline style',
+      html: '<p style="position:fixed;inset:0">cover</p>',
+      absent: ['style='],
+    },
+    {
+      name: 'onclick on a link',
+      html: '<a href="https://ok.test" onclick="steal()">ok</a>',
+      absent: ['onclick', 'steal'],
+    },
+    {
+      name: 'entity-hidden scheme',
+      html: '<a href="jav&#x09;ascript:alert(1)">x</a>',
+      absent: ['ascript:'],
+    },
   ])('strips $name', ({ html, absent }) => {
     const clean = sanitizeNoticeHtml(html);
     for (const text of absent) expect(clean).not.toContain(text);
   });
 
   it('keeps ordinary markup and the allowed links', () => {
-    const clean = sanitizeNoticeHtml('<p><b>Privacy</b> <a href="https://example.test/p">policy</a> <a href="mailto:a@b.test">mail</a></p>');
+    const clean = sanitizeNoticeHtml(
+      '<p><b>Privacy</b> <a href="https://example.test/p">policy</a> <a href="mailto:a@b.test">mail</a></p>',
+    );
     expect(clean).toContain('<b>Privacy</b>');
     expect(clean).toContain('href="https://example.test/p"');
     expect(clean).toContain('href="mailto:a@b.test"');
@@ -154,20 +192,38 @@ describe('notice body', () => {
 });
 
 describe('LaunchNoticeDialog', () => {
-  it('draws the notice text in the theme\'s light white Roboto 16', () => {
+  it("draws the notice text in the theme's light white Roboto 16", () => {
     render(
       <ThemeProvider theme={appTheme}>
-        <LaunchNoticeDialog title="GDPR" body={b64('Plain text')} openLink={() => undefined} onClose={() => undefined} />
+        <LaunchNoticeDialog
+          title="GDPR"
+          body={b64('Plain text')}
+          openLink={() => undefined}
+          onClose={() => undefined}
+        />
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('launch-notice-body')).toHaveStyle({ fontWeight: '300', fontSize: '1rem', color: '#FFFFFFFF' });
+    expect(screen.getByTestId('launch-notice-body')).toHaveStyle({
+      fontWeight: '300',
+      fontSize: '1rem',
+      color: '#FFFFFFFF',
+    });
   });
 
   it('opens allowed links through the launcher and stays open; refuses others', () => {
     const opened: string[] = [];
     const onClose = vi.fn();
-    const body = b64('<p>Read the <a href="https://example.test/privacy">policy</a> or <a href="tel:123">call</a>.</p>');
-    render(<LaunchNoticeDialog title="GDPR" body={body} openLink={(u) => opened.push(u)} onClose={onClose} />);
+    const body = b64(
+      '<p>Read the <a href="https://example.test/privacy">policy</a> or <a href="tel:123">call</a>.</p>',
+    );
+    render(
+      <LaunchNoticeDialog
+        title="GDPR"
+        body={body}
+        openLink={(u) => opened.push(u)}
+        onClose={onClose}
+      />,
+    );
     fireEvent.click(screen.getByText('policy'));
     fireEvent.click(screen.getByText('call'));
     expect(opened).toEqual(['https://example.test/privacy']);
@@ -177,16 +233,29 @@ describe('LaunchNoticeDialog', () => {
 
   it('a hostile body runs nothing when rendered', () => {
     const w = window as unknown as { __pwned?: number };
-    const body = b64('<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">x</a>');
-    render(<LaunchNoticeDialog title="GDPR" body={body} openLink={() => undefined} onClose={() => undefined} />);
+    const body = b64(
+      '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="javascript:window.__pwned=3">x</a>',
+    );
+    render(
+      <LaunchNoticeDialog
+        title="GDPR"
+        body={body}
+        openLink={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
     fireEvent.click(screen.getByText('x'));
     expect(w.__pwned).toBeUndefined();
-    expect(screen.getByTestId('launch-notice-body').innerHTML).not.toMatch(/onerror|script|javascript/);
+    expect(screen.getByTestId('launch-notice-body').innerHTML).not.toMatch(
+      /onerror|script|javascript/,
+    );
   });
 
   it('an undecodable body shows title and "OK" with an empty body', () => {
     const onClose = vi.fn();
-    render(<LaunchNoticeDialog title="GDPR" body="%%%" openLink={() => undefined} onClose={onClose} />);
+    render(
+      <LaunchNoticeDialog title="GDPR" body="%%%" openLink={() => undefined} onClose={onClose} />,
+    );
     expect(screen.getByTestId('launch-notice-body')).toBeEmptyDOMElement();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onClose).toHaveBeenCalledTimes(1);

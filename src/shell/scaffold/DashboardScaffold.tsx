@@ -1,12 +1,23 @@
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { DashboardActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { DashboardTile } from '@/config/dashboardTiles';
 import { isAndroid } from '@/platform/platformInfo';
 import { useOwned } from '@/toolkit/state/useOwned';
 import { SearchFocusContext, useActionContext } from '../appBar/actionContext';
-import { CollapsingAppBar, collapsingExtents, type CollapsingAppBarProps } from '../appBar/CollapsingAppBar';
+import {
+  CollapsingAppBar,
+  collapsingExtents,
+  type CollapsingAppBarProps,
+} from '../appBar/CollapsingAppBar';
 import { useOwnedSearchFocus } from '../search/useOwnedFocus';
 import { useShowsResults } from '../search/useSearchFocusOpen';
 import { useSearchSlot, type SearchCubitLike, type SearchFocusLike } from '../slots';
@@ -66,8 +77,15 @@ function useHeaderHeight(focus: SearchFocusLike, from: number): number {
       }),
     [focus, animation],
   );
-  const subscribe = useCallback((onChange: () => void) => animation.subscribe(onChange), [animation]);
-  const value = useSyncExternalStore(subscribe, () => animation.value, () => animation.value);
+  const subscribe = useCallback(
+    (onChange: () => void) => animation.subscribe(onChange),
+    [animation],
+  );
+  const value = useSyncExternalStore(
+    subscribe,
+    () => animation.value,
+    () => animation.value,
+  );
   return from + (openHeaderHeight - from) * headerEase(value);
 }
 
@@ -94,7 +112,11 @@ function ScrollFollowingHeader({
   shrink,
   ...props
 }: Omit<CollapsingAppBarProps, 'shrinkOffset' | 'forceElevated'> & { shrink: OffsetStore }) {
-  const offset = useSyncExternalStore(shrink.subscribe, () => shrink.value, () => shrink.value);
+  const offset = useSyncExternalStore(
+    shrink.subscribe,
+    () => shrink.value,
+    () => shrink.value,
+  );
   return <CollapsingAppBar {...props} shrinkOffset={offset} forceElevated={offset > 0} />;
 }
 
@@ -138,13 +160,21 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   const onSearchQuery = useSearchQueryCallback(cubit);
 
   return (
-    <div ref={root} style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+    <div
+      ref={root}
+      style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
+    >
       <ContentCrossFade
         showResults={showResults}
         body={
           <div
             data-testid="dashboard-scroll"
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+            }}
           >
             <div aria-hidden style={{ height: maxExtent }} />
             {/* The body fills the screen once the header has scrolled away, so the header can always go. */}

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { Cubit } from '@/toolkit/state/Cubit';
 import { createTheme } from '@mui/material/styles';
 import { PhotoGalleryActivityConfig, type ActivityConfig } from '@/config/ActivityConfig';
-import { getAboutConfig, getDashboardConfig, getPhotoGalleryConfig } from '@/config/activityConfigs';
+import {
+  getAboutConfig,
+  getDashboardConfig,
+  getPhotoGalleryConfig,
+} from '@/config/activityConfigs';
 import { SearchType } from '@/config/SearchType';
 import { appTheme, argb } from '@/config/themes';
 import { hostSwitches } from '@/platform/web/switches';
@@ -15,7 +19,10 @@ import { appBarElevation, cssAlpha } from './appBarElevation';
 import { ActivityScaffold } from './ActivityScaffold';
 import { DashboardScaffold } from './DashboardScaffold';
 
-function withFields(base: PhotoGalleryActivityConfig, changes: Partial<PhotoGalleryActivityConfig>): PhotoGalleryActivityConfig {
+function withFields(
+  base: PhotoGalleryActivityConfig,
+  changes: Partial<PhotoGalleryActivityConfig>,
+): PhotoGalleryActivityConfig {
   return new PhotoGalleryActivityConfig({ ...base, ...changes });
 }
 
@@ -30,7 +37,10 @@ function actionNames(): string[] {
 function renderActivity(config: ActivityConfig, options: Parameters<typeof renderInShell>[1] = {}) {
   const view = renderInShell(() => <p>Home</p>, {
     ...options,
-    routes: { '/activity': () => <ActivityScaffold activityConfig={config} body={<p>Content</p>} />, ...options.routes },
+    routes: {
+      '/activity': () => <ActivityScaffold activityConfig={config} body={<p>Content</p>} />,
+      ...options.routes,
+    },
   });
   act(() => void view.navigator.pushNamed('/activity'));
   return view;
@@ -46,7 +56,9 @@ describe('ActivityScaffold', () => {
     renderActivity(getPhotoGalleryConfig(), { banner });
     expect(actionNames()).toEqual(['Back', 'About']);
     expect(screen.getByRole('heading', { name: 'Photo gallery' })).toBeInTheDocument();
-    expect(within(screen.getByTestId('bottom-area')).getByText('Banner of Photo gallery')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('bottom-area')).getByText('Banner of Photo gallery'),
+    ).toBeInTheDocument();
     expect(screen.getAllByRole('banner').at(-1)).toHaveStyle({ backgroundColor: argb(0xff080808) });
   });
 
@@ -107,29 +119,49 @@ describe('ActivityScaffold', () => {
   it('the drawer lists its entries; About closes it and opens "/about" directly; a link passes the gate', async () => {
     const config = withFields(getPhotoGalleryConfig(), { navigationType: 'drawer' });
     const gate = vi.spyOn(navigationHub(), 'runNavigationGate');
-    const { navigator } = renderActivity(config, { routes: { [config.route]: () => <p>Gallery</p> } });
+    const { navigator } = renderActivity(config, {
+      routes: { [config.route]: () => <p>Gallery</p> },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const menu = screen.getByRole('navigation', { name: 'Navigation menu' });
     expect(within(menu).getByText('Header Title')).toBeInTheDocument();
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['\uf00aBrontelle', '\uf302Photo gallery', 'infoAbout']);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['\uf00aBrontelle', '\uf302Photo gallery', 'infoAbout']);
     // The leading icons sit in the list's standard 56 (gap included), so every title starts at 72.
-    for (const row of within(menu).getAllByRole('button')) expect(row.firstElementChild).toHaveStyle({ minWidth: '56px' });
+    for (const row of within(menu).getAllByRole('button'))
+      expect(row.firstElementChild).toHaveStyle({ minWidth: '56px' });
     fireEvent.click(within(menu).getByRole('button', { name: /About/ }));
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/screen', '/activity', '/about']);
     expect(gate).not.toHaveBeenCalled();
     act(() => void navigator.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: /Photo gallery/ }));
+    fireEvent.click(
+      within(screen.getByRole('navigation')).getByRole('button', { name: /Photo gallery/ }),
+    );
     expect(gate).toHaveBeenCalledTimes(1);
     expect(gate.mock.calls[0]![0]).toBe(getPhotoGalleryConfig());
-    await vi.waitFor(() => expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/screen', '/activity', config.route]));
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((r) => r.settings.name)).toEqual([
+        '/screen',
+        '/activity',
+        config.route,
+      ]),
+    );
   });
 
   it('lets the rate prompt check after the frame that follows every build', async () => {
     const ratePrompt = vi.fn();
     function Rebuilding() {
       const [n, setN] = useState(0);
-      return <ActivityScaffold activityConfig={getAboutConfig()} body={<button onClick={() => setN(n + 1)}>Rebuild {n}</button>} />;
+      return (
+        <ActivityScaffold
+          activityConfig={getAboutConfig()}
+          body={<button onClick={() => setN(n + 1)}>Rebuild {n}</button>}
+        />
+      );
     }
     renderInShell(() => <Rebuilding />, { ratePrompt });
     await vi.waitFor(() => expect(ratePrompt).toHaveBeenCalled());
@@ -157,10 +189,19 @@ class RecordingCubit extends Cubit<boolean> {
 describe('search on an activity screen', () => {
   it('each change of the text searches once with the whole text, and the results fade in over the content', async () => {
     const cubits: RecordingCubit[] = [];
-    const search = { ...minimalSearchSlot, createCubit: () => { const c = new RecordingCubit(); cubits.push(c); return c; }, ResultsView: () => <p>Results</p> };
+    const search = {
+      ...minimalSearchSlot,
+      createCubit: () => {
+        const c = new RecordingCubit();
+        cubits.push(c);
+        return c;
+      },
+      ResultsView: () => <p>Results</p>,
+    };
     const config = withFields(getPhotoGalleryConfig(), { searchType: SearchType.activityTags });
     renderActivity(config, { search });
-    const layer = (name: string) => document.querySelector(`[data-route="/activity"] [data-layer="${name}"]`)!;
+    const layer = (name: string) =>
+      document.querySelector(`[data-route="/activity"] [data-layer="${name}"]`)!;
     expect(layer('results')).toHaveAttribute('aria-hidden', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = await screen.findByRole('textbox', { name: 'Search' });
@@ -176,8 +217,16 @@ describe('search on an activity screen', () => {
 
 describe('overflow menu in an activity app bar', () => {
   it('with extra actions, About moves to the menu and pushes "/about" as the button does', () => {
-    const extra = (n: number) => ({ key: `x${n}`, label: `Extra ${n}`, inlineButton: <button>{`X${n}`}</button>, onMenuSelected: () => undefined });
-    const config = withFields(getPhotoGalleryConfig(), { searchType: SearchType.activityTags, extraActions: [extra(1), extra(2)] });
+    const extra = (n: number) => ({
+      key: `x${n}`,
+      label: `Extra ${n}`,
+      inlineButton: <button>{`X${n}`}</button>,
+      onMenuSelected: () => undefined,
+    });
+    const config = withFields(getPhotoGalleryConfig(), {
+      searchType: SearchType.activityTags,
+      extraActions: [extra(1), extra(2)],
+    });
     const { navigator } = renderActivity(config);
     expect(actionNames()).toEqual(['Back', 'Search', 'X1', 'More options']);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
@@ -231,11 +280,21 @@ describe('DashboardScaffold', () => {
 
   it('keeps its listeners on the search focus steady across rebuilds and drops them when it goes', async () => {
     const focuses: MinimalSearchFocus[] = [];
-    const search = { ...minimalSearchSlot, createFocusController: () => { const f = new MinimalSearchFocus(); focuses.push(f); return f; } };
+    const search = {
+      ...minimalSearchSlot,
+      createFocusController: () => {
+        const f = new MinimalSearchFocus();
+        focuses.push(f);
+        return f;
+      },
+    };
     function Rebuilding() {
       const [n, setN] = useState(0);
       return (
-        <DashboardScaffold activityConfig={getDashboardConfig()} body={() => <button onClick={() => setN(n + 1)}>Rebuild {n}</button>} />
+        <DashboardScaffold
+          activityConfig={getDashboardConfig()}
+          body={() => <button onClick={() => setN(n + 1)}>Rebuild {n}</button>}
+        />
       );
     }
     const view = renderInShell(() => <Rebuilding />, { search });
@@ -273,7 +332,9 @@ describe('appBarElevation', () => {
     [argb(0xfeeb0d0d), 0],
     [argb(0x00000000), 0],
   ])('bar colour %s gives %s', (background, elevation) => {
-    const theme = createTheme(appTheme, { brontelle: { ...appTheme.brontelle, appBar: { ...appTheme.brontelle.appBar, background } } });
+    const theme = createTheme(appTheme, {
+      brontelle: { ...appTheme.brontelle, appBar: { ...appTheme.brontelle.appBar, background } },
+    });
     expect(appBarElevation(theme)).toBe(elevation);
   });
 });
