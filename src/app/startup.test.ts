@@ -129,6 +129,24 @@ describe('initServices', () => {
     expect(log).not.toContain('hub += banner');
   });
 
+  it('asks the units in joined order until one answers that it started the SDK', async () => {
+    const { log, config, s } = setup({ units: { other: 1, banner: 1, interstitial: 1 } });
+    const answers = [false, true, false];
+    const units = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    units.forEach((u, i) => {
+      (u as { startAdSdk: () => Promise<boolean> }).startAdSdk = async () => {
+        log.push(`start ${i}`);
+        return answers[i]!;
+      };
+    });
+    await initServices(config, s);
+    expect(log.filter((l) => l.startsWith('start ') && l !== 'start others')).toEqual([
+      'start 0',
+      'start 1',
+      'start 2',
+    ]);
+  });
+
   it('registers and starts other units after the SDK start', async () => {
     const { log, config, s } = setup({ units: { other: 2 } });
     await initServices(config, s);
@@ -154,6 +172,17 @@ describe('appRunner and startApp', () => {
     expect(log).toContain('root app');
     expect(log).not.toContain('hub += firebase');
     expect(log.slice(-2)).toEqual(['log Firebase init(analytics) failed', 'log no options']);
+  });
+
+  it('logs a failing tracker registration the same way and runs on', async () => {
+    const { log, config, s } = setup();
+    s.registerFirebaseTracker = () => {
+      throw new Error('no tracker');
+    };
+    await appRunner(config, s);
+    await flush();
+    expect(log).toContain('root app');
+    expect(log.slice(-2)).toEqual(['log Firebase init(analytics) failed', 'log no tracker']);
   });
 
   it('still builds the app when service start-up fails, and reports the error', async () => {
