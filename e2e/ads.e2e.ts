@@ -212,6 +212,22 @@ describe('ads', () => {
     await context.close();
   });
 
+  it('a normal start prints each adapter under its header, then the loaded interstitial\'s network', async () => {
+    const { consoleLines, context } = await startApp('/');
+    await expect.poll(() => consoleLines.filter((l) => l.startsWith('Interstitial ad loaded from '))).toEqual([
+      'Interstitial ad loaded from Web host test network',
+    ]);
+    const adapters = consoleLines.filter((l) => l === ':::AppLovin adapters:::' || l.includes('::web host test ads'));
+    expect(adapters).toEqual([
+      ':::AppLovin adapters:::',
+      'APPLOVIN_NETWORK::web host test ads',
+      ':::AppLovin adapters:::',
+      'TEST_NETWORK::web host test ads',
+    ]);
+    expect(consoleLines).not.toContain(':::AppLovin initialize timeout:::');
+    await context.close();
+  });
+
   it('when the ad SDK never answers its start, the app comes up after the 3 s time-out with its ads', async () => {
     const { page, consoleLines, context } = await openPhone({ path: '/?adInit=never' });
     await page.locator(DASHBOARD).waitFor({ timeout: 15000 });

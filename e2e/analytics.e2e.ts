@@ -145,9 +145,12 @@ describe('builder analytics', () => {
       '1',
     ]);
 
-    expect(
-      consoleLines.some((l) => l.startsWith('Ping url -> https://') && l.includes('a=***&l=1&f=0')),
-    ).toBe(true);
+    const launchLine = consoleLines.findIndex(
+      (l) => l.startsWith('Ping url -> https://') && l.includes('a=***&l=1&f=0'),
+    );
+    expect(launchLine).toBeGreaterThanOrEqual(0);
+    // The parsed reply is printed after the URL line, as it is.
+    expect(consoleLines.slice(launchLine + 1)).toContain('{"isEnabled":true}');
     expectNoSecret(consoleLines);
     expect(pageErrors).toEqual([]);
     await context.close();
