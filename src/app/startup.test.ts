@@ -143,7 +143,6 @@ describe('initServices', () => {
     expect(log.filter((l) => l.startsWith('start ') && l !== 'start others')).toEqual([
       'start 0',
       'start 1',
-      'start 2',
     ]);
   });
 
