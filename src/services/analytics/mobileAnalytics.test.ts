@@ -42,23 +42,22 @@ const launch = [
 ];
 
 describe('startMobileAnalytics', () => {
-  it('sends each call once the one before is answered, so a slow bridge cannot reorder them', async () => {
-    const calls: string[] = [];
-    let release!: () => void;
+  it('sends every call at once, in order, without waiting for an answer', () => {
+    const calls: unknown[] = [];
+    // The agent's start never answers: nothing after it may wait for it.
     const flurry = new Proxy({} as FlurryPlugin, {
       get: (_t, method: string) => () => {
         calls.push(method);
-        return method === 'buildFlurryBuilder'
-          ? new Promise<void>((r) => (release = r))
-          : Promise.resolve();
+        return new Promise<void>(() => undefined);
       },
     });
-    const started = run('android', config, undefined, flurry);
-    await settle();
-    expect(calls).toEqual(['buildFlurryBuilder']);
-    release();
-    await started;
-    await settle();
+    startMobileAnalytics(config, {
+      flurry,
+      platform: () => 'android',
+      print: (line) => void calls.push(['print', line]),
+      logEvent: (name) => void calls.push(name),
+      reportError: () => undefined,
+    });
     expect(calls).toEqual([
       'buildFlurryBuilder',
       'setReportLocation',
@@ -66,6 +65,7 @@ describe('startMobileAnalytics', () => {
       'setDataSaleOptOut',
       'setUserId',
       'setVersionName',
+      'v3-app-launch',
     ]);
   });
 

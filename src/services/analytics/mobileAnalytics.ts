@@ -38,9 +38,10 @@ function defaultDeps(): MobileAnalyticsDeps {
 
 /**
  * Starts the mobile-analytics agent with the running platform's key, applies the privacy and
- * identity settings and logs "v3-app-launch". Needs both keys; the caller waits for nothing.
- * Each call goes out once the one before has been answered, so the agent is built before it is
- * configured on any host; a failing call goes to crash reporting and the next still goes out.
+ * identity settings and logs "v3-app-launch". Needs both keys; nothing here is awaited: the calls
+ * leave in order, and the channel keeps that order, so events logged elsewhere meanwhile come
+ * after the launch event rather than overtaking it. A failing call goes to crash reporting and the
+ * next still goes out.
  */
 export function startMobileAnalytics(
   config: MobileAnalyticsConfig,
@@ -48,17 +49,12 @@ export function startMobileAnalytics(
 ): void {
   const d = { ...defaultDeps(), ...deps };
   if (!config.mobileAnalyticsAndroidKey || !config.mobileAnalyticsIosKey) return;
-  let chain: Promise<unknown> | undefined;
   const send = (call: () => unknown) => {
-    const run = () => {
-      try {
-        return Promise.resolve(call()).catch(d.reportError);
-      } catch (error) {
-        d.reportError(error);
-        return undefined;
-      }
-    };
-    chain = chain ? chain.then(run) : run();
+    try {
+      Promise.resolve(call()).catch(d.reportError);
+    } catch (error) {
+      d.reportError(error);
+    }
   };
   const platform = d.platform();
   const ios = platform === 'ios';
