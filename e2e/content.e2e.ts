@@ -1,23 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, dismissNotice, galleryRoute, openPhone, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
 // No interstitial is ever ready and links are only recorded, so every road runs straight through.
 const quiet = '/?adLoad=fail&browser=record';
-const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
-
-async function dismissNotice(page: Page) {
-  const ok = page.getByRole('button', { name: 'OK' });
-  try {
-    await ok.waitFor({ timeout: 4000 });
-    await ok.click();
-    await ok.waitFor({ state: 'detached' });
-  } catch {
-    // no launch notice this time
-  }
-}
 
 async function openGallery(page: Page) {
   await dismissNotice(page);

@@ -68,3 +68,18 @@ export async function openPhone(
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+export const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
+
+/** Closes the launch notice when one shows within `timeout`; answers whether one did. */
+export async function dismissNotice(page: Page, timeout = 4000): Promise<boolean> {
+  const ok = page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' });
+  try {
+    await ok.waitFor({ timeout });
+  } catch {
+    return false;
+  }
+  await ok.click();
+  await ok.waitFor({ state: 'detached' });
+  return true;
+}

@@ -1,23 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, dismissNotice, galleryRoute, openPhone, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
 // No interstitial ever loads and shares use the web host's own sheet, so each road runs straight through.
 const quiet = 'adLoad=fail&browser=record&share=sheet';
-const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
-
-async function dismissNotice(page: Page) {
-  const ok = page.getByRole('button', { name: 'OK' });
-  try {
-    await ok.waitFor({ timeout: 4000 });
-    await ok.click();
-    await ok.waitFor({ state: 'detached' });
-  } catch {
-    // no launch notice this time
-  }
-}
 
 /** Dashboard → gallery → the picture ending in 1050, in the viewer. */
 async function openViewerAt1050(page: Page) {
