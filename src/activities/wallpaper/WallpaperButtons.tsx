@@ -1,19 +1,23 @@
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { wallpaperIconNames } from './wallpaperIcons';
 
 // Labels are shown exactly as written, never re-cased.
 const label = { gap: 1, textTransform: 'none', fontWeight: 500 } as const;
 
-/** "SET AS WALLPAPER", its icon after the label. */
-export function SetWallpaperButton({
+/** An extended button of the viewer: label and icon as given, disabled while a set runs. */
+function WideButton({
   onPress,
   disabled,
+  heroTag,
+  children,
 }: {
   onPress: () => void;
   disabled?: boolean;
+  heroTag: string;
+  children: ReactNode;
 }) {
   return (
     <Fab
@@ -21,12 +25,21 @@ export function SetWallpaperButton({
       color="secondary"
       onClick={onPress}
       disabled={disabled}
-      data-hero-tag="wallpaper"
+      data-hero-tag={heroTag}
       sx={label}
     >
+      {children}
+    </Fab>
+  );
+}
+
+/** "SET AS WALLPAPER", its icon after the label. */
+export function SetWallpaperButton(props: { onPress: () => void; disabled?: boolean }) {
+  return (
+    <WideButton {...props} heroTag="wallpaper">
       SET AS WALLPAPER
       <MaterialIcon name={wallpaperIconNames.wallpaper} size={24} />
-    </Fab>
+    </WideButton>
   );
 }
 
@@ -46,25 +59,12 @@ export function SharePhotoButton({
 }
 
 /** "Crop and set as wallpaper", at the bottom centre of the crop screen. */
-export function CropAndSetButton({
-  onPress,
-  disabled,
-}: {
-  onPress: () => void;
-  disabled?: boolean;
-}) {
+export function CropAndSetButton(props: { onPress: () => void; disabled?: boolean }) {
   return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      onClick={onPress}
-      disabled={disabled}
-      data-hero-tag="crop"
-      sx={label}
-    >
+    <WideButton {...props} heroTag="crop">
       <MaterialIcon name={wallpaperIconNames.crop} size={24} />
       Crop and set as wallpaper
-    </Fab>
+    </WideButton>
   );
 }
 
