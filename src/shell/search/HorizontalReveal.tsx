@@ -1,18 +1,56 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { cubicBezier } from '@/toolkit/animation/cubicBezier';
+import { useOwned } from '@/toolkit/state/useOwned';
+import { HeaderAnimation } from '../scaffold/HeaderAnimation';
 
-/** Duration and curve of the strip's slide (the CSS "ease" curve). */
+/** Duration of the strip's slide. */
 export const revealMs = 400;
-export const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** The strip's curve, the CSS "ease" curve; a hide retraces it backwards. */
+export const revealCurve = cubicBezier(0.25, 0.1, 0.25, 1);
+
+/** Places the strip for the controller's linear value: the curved part of it is visible. */
+function paintReveal(element: HTMLElement, value: number): void {
+  const visible = revealCurve(value);
+  element.style.transform = `translateX(${((1 - visible) * 100).toFixed(4)}%)`;
+  element.style.visibility = value > 0 ? 'visible' : 'hidden';
+}
 
 /**
  * Reveals `children` from the right edge: the visible box grows leftward from nothing to the
- * full width, showing the child from its leading edge. A reveal in motion reverses from where it
- * is. A reveal that starts hidden shows nothing.
+ * full width, showing the child from its leading edge. A 400 ms controller drives it through
+ * the ease curve both ways, so a reveal in motion turns back along the path it came, from where
+ * it is. A reveal that starts hidden shows nothing.
  */
 export function HorizontalReveal({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const animation = useOwned(
+    () => new HeaderAnimation(revealMs),
+    (a) => a.dispose(),
+  );
+  const strip = useRef<HTMLDivElement>(null);
+  // Each frame moves the strip directly; nothing of the child re-renders on the way.
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    const paint = () => paintReveal(element, animation.value);
+    paint();
+    return animation.subscribe(paint);
+  }, [animation]);
+  useEffect(() => {
+    if (shown) animation.forward();
+    else animation.reverse();
+  }, [shown, animation]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
       <div
+        ref={strip}
         data-testid="search-strip"
         data-shown={shown}
         inert={!shown}
@@ -20,9 +58,6 @@ export function HorizontalReveal({ shown, children }: { shown: boolean; children
         style={{
           width: '100%',
           height: '100%',
-          transform: shown ? 'translateX(0)' : 'translateX(100%)',
-          transition: `transform ${revealMs}ms ${revealCurve}, visibility 0s linear ${shown ? '0ms' : `${revealMs}ms`}`,
-          visibility: shown ? 'visible' : 'hidden',
           pointerEvents: shown ? 'auto' : 'none',
         }}
       >
