@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { HorizontalReveal, revealCurve } from './HorizontalReveal';
 
 /** The visible share of the strip, from its transform. */
@@ -45,7 +46,7 @@ describe('HorizontalReveal', () => {
     rerender(view(true));
     frames(1 + 12); // the starting frame, then 192 ms of the 400
     expect(visibleShare()).toBeCloseTo(revealCurve(192 / 400), 3);
-    expect(screen.getByTestId('search-strip').style.visibility).toBe('visible');
+    expect(screen.getByTestId('search-strip').style.visibility).not.toBe('hidden');
     frames(13);
     expect(visibleShare()).toBe(1);
   });
@@ -74,5 +75,33 @@ describe('HorizontalReveal', () => {
     expect(visibleShare()).toBeCloseTo(revealCurve(48 / 400), 3);
     frames(3); // and the other 48: back at nothing after 96 ms, as it came
     expect(visibleShare()).toBe(0);
+  });
+
+  it('is visible from the commit that shows it, so its field takes the focus before the first frame', () => {
+    const seen: string[] = [];
+    function Field({ open }: { open: boolean }) {
+      const input = useRef<HTMLInputElement>(null);
+      useLayoutEffect(() => {
+        if (!open) return;
+        const strip = input.current!.closest<HTMLElement>('[data-testid="search-strip"]')!;
+        seen.push(strip.style.visibility);
+      }, [open]);
+      return <input ref={input} aria-label="Search" />;
+    }
+    const reveal = (shown: boolean) => (
+      <HorizontalReveal shown={shown}>
+        <Field open={shown} />
+      </HorizontalReveal>
+    );
+    const { rerender } = render(reveal(false));
+    frames(3);
+    expect(screen.getByTestId('search-strip').style.visibility).toBe('hidden');
+    rerender(reveal(true));
+    expect(seen).toEqual(['visible']);
+    rerender(reveal(false));
+    frames(30);
+    expect(screen.getByTestId('search-strip').style.visibility).toBe('hidden');
+    rerender(reveal(true));
+    expect(seen).toEqual(['visible', 'visible']);
   });
 });

@@ -8,11 +8,19 @@ export const revealMs = 400;
 /** The strip's curve, the CSS "ease" curve; a hide retraces it backwards. */
 export const revealCurve = cubicBezier(0.25, 0.1, 0.25, 1);
 
-/** Places the strip for the controller's linear value: the curved part of it is visible. */
+/**
+ * Places the strip for the controller's linear value: the curved part of it is visible. A strip
+ * that has gone back to nothing is hidden; one being shown is visible from the commit on (its
+ * style says so), so that its field can take the focus before the first frame moves it.
+ */
 function paintReveal(element: HTMLElement, value: number): void {
   const visible = revealCurve(value);
   element.style.transform = `translateX(${((1 - visible) * 100).toFixed(4)}%)`;
-  element.style.visibility = value > 0 ? 'visible' : 'hidden';
+  if (value > 0 || element.dataset.shown === 'true') {
+    if (element.style.visibility === 'hidden') element.style.visibility = '';
+  } else {
+    element.style.visibility = 'hidden';
+  }
 }
 
 /**
@@ -59,6 +67,7 @@ export function HorizontalReveal({ shown, children }: { shown: boolean; children
           width: '100%',
           height: '100%',
           pointerEvents: shown ? 'auto' : 'none',
+          visibility: shown ? 'visible' : undefined,
         }}
       >
         {children}
