@@ -161,6 +161,66 @@ describe('the photo viewer', () => {
     expect(full).toBeLessThanOrEqual(3);
   });
 
+  it('leaving flies the picture on screen back into its own thumbnail, by the back control and by the system back', async () => {
+    const { page, pageErrors } = await openPhone({
+      path: quiet,
+      // Records, for each hero flight, the transition names the old and the new view carry.
+      setup: (ctx) =>
+        ctx.addInitScript(() => {
+          const w = window as unknown as { __flights: { old: string[]; new: string[] }[] };
+          w.__flights = [];
+          const start = document.startViewTransition?.bind(document);
+          if (!start) return;
+          const names = () =>
+            [...document.querySelectorAll<HTMLElement>('[data-route] *')]
+              .map((el) => getComputedStyle(el).viewTransitionName)
+              .filter((n) => n && n !== 'none');
+          document.startViewTransition = ((update: () => void) => {
+            const flight = { old: names(), new: [] as string[] };
+            w.__flights.push(flight);
+            return start(() => {
+              update();
+              flight.new = names();
+            });
+          }) as typeof document.startViewTransition;
+        }),
+    });
+    const flights = () =>
+      page.evaluate(
+        () => (window as unknown as { __flights: { old: string[]; new: string[] }[] }).__flights,
+      );
+    // Picture 1050 is at index 4, 1040 at 5 ("\\35 " is the CSS form of "5").
+    const viewer = await openViewerAt(page, '1050');
+    await swipe(page, 330, 40);
+    await expect.poll(() => title(page)).toMatch(/1040$/);
+    await page.waitForTimeout(400);
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await flights()).length).toBe(2);
+    const back = (await flights())[1]!;
+    expect(back.old).toEqual(['\\35 ']);
+    expect(back.new).toEqual(['\\35 ']);
+    // No thumbnail keeps the name once the flight has landed.
+    await page.waitForTimeout(600);
+    expect(
+      await page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter(
+            (el) => el.style.getPropertyValue('view-transition-name') !== '',
+          ).length,
+      ),
+    ).toBe(0);
+
+    await page.locator(galleryRoute).getByRole('button', { name: /1070$/ }).click();
+    await page.getByTestId('photo-viewer').getByRole('heading', { name: /1070$/ }).waitFor();
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await flights()).length).toBe(4);
+    expect((await flights())[3]!.old).toEqual(['\\32 ']);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
   it('back leaves the viewer for the grid', async () => {
     const { page } = await openPhone({ path: quiet });
     const viewer = await openViewerAt(page, '1050');

@@ -56,7 +56,7 @@ import {
   showMessageSnackBar,
   showWallpaperSetSnackBar,
 } from '@/activities/wallpaper/wallpaperSnackBars';
-import { heroTag, heroTransitionName } from './heroFlight';
+import { heroTag, heroTransitionName, runReturnHeroFlight } from './heroFlight';
 import { ScaleStateController } from './viewerScaleState';
 import { ViewerPhotoPage } from './ViewerPhotoPage';
 
@@ -209,6 +209,39 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
   }, [embla]);
   const isCurrentRoute = routeInfo?.isCurrent ?? true;
   const cropShown = imageState instanceof WallpaperImageLoaded;
+
+  // Leaving flies the current picture back into its thumbnail (not from the crop screen, where
+  // the pager is hidden). The pop waits for the flight to capture the viewer, so presses that
+  // come before it has run are taken as the same leave.
+  const leaveState = useRef({ index: start, cropShown: false, leaving: false });
+  leaveState.current.index = currentIndex;
+  leaveState.current.cropShown = cropShown;
+  const ownRoute = routeInfo?.route;
+  const leave = useCallback(() => {
+    const state = leaveState.current;
+    if (state.leaving) return;
+    if (ownRoute && navigator.top !== ownRoute) return;
+    const pop = () => void navigator.pop();
+    if (state.cropShown) {
+      pop();
+      return;
+    }
+    state.leaving = true;
+    runReturnHeroFlight(state.index, () => {
+      state.leaving = false;
+      pop();
+    });
+  }, [navigator, ownRoute]);
+  useEffect(
+    () =>
+      navigator.addBackInterceptor(() => {
+        // A dialog over the viewer takes the press itself.
+        if (!ownRoute || navigator.top !== ownRoute) return false;
+        leave();
+        return true;
+      }),
+    [navigator, ownRoute, leave],
+  );
   useEffect(() => {
     if (!embla || !isCurrentRoute || cropShown) return;
     const onKey = (e: KeyboardEvent) => {
@@ -320,11 +353,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
                       <ViewerPhotoPage
                         photo={photo}
                         isCurrent={i === currentIndex}
-                        heroName={
-                          i === start && i === currentIndex
-                            ? heroTransitionName(heroTag(i))
-                            : undefined
-                        }
+                        heroName={i === currentIndex ? heroTransitionName(heroTag(i)) : undefined}
                         controller={scaleController}
                         onTap={() => setControlsVisible((v) => !v)}
                       />
@@ -339,11 +368,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
               theme={theme}
               title={current.title}
               leading={
-                <IconButton
-                  aria-label="Back"
-                  onClick={() => navigator.pop()}
-                  sx={{ ml: 0.5, ...toolbarIcon }}
-                >
+                <IconButton aria-label="Back" onClick={leave} sx={{ ml: 0.5, ...toolbarIcon }}>
                   <MaterialIcon name={wallpaperIconNames.back} size={24} />
                 </IconButton>
               }

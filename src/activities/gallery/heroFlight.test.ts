@@ -71,10 +71,17 @@ describe('runReturnHeroFlight', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
-  it('names the thumbnail of the index in the new view only, and clears it when the flight ends', async () => {
+  /** A grid thumbnail carrying the tag, laid out at `top` (the window is 768 high in jsdom). */
+  function thumbnailAt(tag: string, top: number) {
     const thumb = document.createElement('div');
-    thumb.setAttribute('data-hero-tag', '5');
+    thumb.setAttribute('data-hero-tag', tag);
+    thumb.getBoundingClientRect = () => new DOMRect(0, top, 136, 136);
     document.body.append(thumb);
+    return thumb;
+  }
+
+  it('names the thumbnail of the index in the new view only, and clears it when the flight ends', async () => {
+    const thumb = thumbnailAt('5', 200);
     let nameBefore = 'unset';
     let nameAfter = '';
     let finish!: () => void;
@@ -95,6 +102,18 @@ describe('runReturnHeroFlight', () => {
     expect(nameAfter.trim()).toBe(heroTransitionName('5').trim());
     finish();
     await new Promise((r) => setTimeout(r, 0));
+    expect(thumb.style.getPropertyValue('view-transition-name')).toBe('');
+    thumb.remove();
+  });
+
+  it('lets a thumbnail scrolled out of view go without a flight', () => {
+    const thumb = thumbnailAt('9', -400);
+    const start = vi.fn();
+    doc.startViewTransition = start;
+    const update = vi.fn();
+    runReturnHeroFlight(9, update);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(start).not.toHaveBeenCalled();
     expect(thumb.style.getPropertyValue('view-transition-name')).toBe('');
     thumb.remove();
   });

@@ -84,16 +84,30 @@ export function withHeroFlight(
   });
 }
 
+function isOnScreen(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth
+  );
+}
+
 /**
  * The flight back: runs `update` (the pop of the viewer) inside a view transition in which the
  * grid's thumbnail of `index` carries the hero tag in the new view, so that the viewer's page
- * with the same tag flies back into it. Without view transitions, `update` simply runs.
+ * with the same tag flies back into it. Without view transitions, or when that thumbnail is not
+ * on screen, `update` simply runs.
  */
 export function runReturnHeroFlight(index: number, update: () => void): void {
   const start = viewTransitions();
   const tag = heroTag(index);
   const target = document.querySelector<HTMLElement>(`[data-hero-tag="${tag}"]`);
-  if (!start || !target) {
+  // A thumbnail scrolled out of the grid's view has nowhere on screen to land.
+  if (!start || !target || !isOnScreen(target)) {
     update();
     return;
   }
