@@ -355,8 +355,9 @@ describe('rate prompt', () => {
     "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
   /** Opens the app as on a later day: the prompt's minimum date has passed. */
-  async function startDue() {
+  async function startDue(path = '/') {
     const phone = await start({
+      path,
       preferences: { rateApp_minimumDate: String(Date.now() - DAY), rateApp_launches: '4' },
     });
     await phone.page.locator(DASHBOARD).waitFor();
@@ -457,6 +458,50 @@ describe('rate prompt', () => {
       .poll(async () => Number(await stored(page, 'rateApp_minimumDate')))
       .toBeGreaterThan(Date.now() + 2.9 * DAY);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBeNull();
+    await context.close();
+  });
+
+  it("on iOS the platform's own review sheet comes in place of the dialog, once per 3 days", async () => {
+    const { page, context, pageErrors } = await startDue('/?platform=ios');
+    const sheet = page.getByRole('dialog', { name: 'Test review' });
+    try {
+      await sheet.waitFor({ timeout: 3000 });
+    } catch {
+      await openGallery(page);
+      await sheet.waitFor();
+    }
+    // Let the screen under the sheet finish its entrance before the picture is taken.
+    await page.waitForTimeout(600);
+    await screenshot(page, 'rate-prompt-ios-review');
+    expect(await rateDialog(page).count()).toBe(0);
+    await expect
+      .poll(async () => Number(await stored(page, 'rateApp_minimumDate')))
+      .toBeGreaterThan(Date.now() + 2.9 * DAY);
+    await sheet.getByRole('button', { name: 'Not Now' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    if (await page.locator(GALLERY).isVisible()) {
+      await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+      await page.locator(GALLERY).waitFor({ state: 'detached' });
+    } else {
+      await openGallery(page);
+    }
+    await page.waitForTimeout(1000);
+    const requests = await page.evaluate(() =>
+      (window.__brontelleHost as Host).find('review', 'requestReview'),
+    );
+    expect(requests).toHaveLength(1);
+    expect(await stored(page, 'rateApp_doNotOpenAgain')).toBeNull();
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('on iOS without a review sheet nothing is shown (no App Store page to rate on)', async () => {
+    const { page, context } = await startDue('/?platform=ios&review=unavailable');
+    await page.waitForTimeout(1000);
+    await openGallery(page);
+    await page.waitForTimeout(1000);
+    expect(await rateDialog(page).count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: 'Test review' }).count()).toBe(0);
     await context.close();
   });
 });

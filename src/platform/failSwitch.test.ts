@@ -11,6 +11,7 @@ import {
   screenOrientation,
   share,
 } from './plugins';
+import { StoreReview } from './storeReview/index';
 import { AppTracking } from './tracking/index';
 import { Wallpaper } from './wallpaper/index';
 import { journal } from './web/journal';
@@ -40,6 +41,7 @@ const calls: Record<HostChannel, (() => Promise<unknown>)[]> = {
     () => Flurry.setUserId({ userId: '1' }),
   ],
   tracking: [() => AppTracking.requestTrackingAuthorization()],
+  review: [() => StoreReview.isAvailable(), () => StoreReview.requestReview()],
   preferences: [
     () => preferences.get({ key: 'launchNoticeShown' }),
     () => preferences.set({ key: 'k', value: 'v' }),

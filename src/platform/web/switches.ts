@@ -6,6 +6,7 @@ export const HOST_CHANNELS = [
   'ads',
   'analytics',
   'tracking',
+  'review',
   'preferences',
   'filesystem',
   'network',
@@ -45,6 +46,8 @@ export interface HostSwitches {
   wallpaper: 'ok' | 'zero' | 'none';
   /** The status the tracking prompt answers. */
   tracking: TrackingAuthorizationStatus;
+  /** Whether the played iOS has its own review sheet (Android never has). */
+  review: 'available' | 'unavailable';
   /** The share sheet: the browser's own when it has one, always ours, or cancelled at once. */
   share: 'auto' | 'sheet' | 'cancel';
   /** The URL launcher: open a window, or only record the URL. */
@@ -95,6 +98,7 @@ export function parseSwitches(search: string): HostSwitches {
       ['authorized', 'denied', 'restricted', 'notDetermined'] as const,
       'authorized',
     ),
+    review: oneOf(q.get('review'), ['available', 'unavailable'] as const, 'available'),
     share: oneOf(q.get('share'), ['auto', 'sheet', 'cancel'] as const, 'auto'),
     browser: oneOf(q.get('browser'), ['open', 'record'] as const, 'open'),
   };

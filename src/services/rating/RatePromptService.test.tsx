@@ -40,8 +40,13 @@ async function launch(
 ) {
   const opened: string[] = [];
   const errors: unknown[] = [];
+  const reviews = { asked: 0, requested: 0 };
   const service = new RatePromptService({
     store,
+    review: {
+      isAvailable: async () => (reviews.asked++, false),
+      request: async () => void reviews.requested++,
+    },
     now: () => clock.now,
     platform: () => 'android',
     openUrl: async (url) => void opened.push(url),
@@ -62,7 +67,7 @@ async function launch(
     service.showRatePromptIfDue(navigator);
     return service.request;
   };
-  return { service, ask, opened, errors, navigator, interceptors };
+  return { service, ask, opened, errors, navigator, interceptors, reviews };
 }
 
 describe('rate prompt conditions across days and answers', () => {
@@ -186,10 +191,79 @@ describe('rate prompt conditions across days and answers', () => {
     expect(run.errors).toEqual([expect.objectContaining({ message: 'store broken' })]);
   });
 
-  it('on iOS, with no App Store id configured, the prompt is not shown', async () => {
+  it('on iOS, with no review sheet and no App Store id configured, the prompt is not shown', async () => {
     const store = new MemoryStore({ rateApp_minimumDate: '0' });
     const run = await launch(store, { now: START }, { platform: () => 'ios' });
     expect(run.ask()).toBeUndefined();
+    expect(run.reviews.asked).toBe(1);
+  });
+
+  it('on Android the review sheet is never asked about', async () => {
+    const run = await launch(new MemoryStore({ rateApp_minimumDate: '0' }), { now: START });
+    expect(run.ask()).toBeDefined();
+    expect(run.reviews.asked).toBe(0);
+  });
+});
+
+describe('the iOS review sheet in place of the dialog', () => {
+  async function launchIos(
+    store: MemoryStore,
+    clock: { now: number },
+    review: Partial<RatePromptDeps['review']> = {},
+  ) {
+    const requested: number[] = [];
+    const run = await launch(store, clock, {
+      platform: () => 'ios',
+      review: {
+        isAvailable: async () => true,
+        request: async () => void requested.push(clock.now),
+        ...review,
+      },
+    });
+    return { ...run, requested };
+  }
+
+  it('once due, asks for the sheet instead of the dialog, and again only after the 3 reminder days', async () => {
+    const store = new MemoryStore({ rateApp_minimumDate: String(START - 1) });
+    const clock = { now: START };
+    const run = await launchIos(store, clock);
+    expect(run.ask()).toBeUndefined();
+    expect(run.requested).toEqual([START]);
+    await flush();
+    expect(store.values.rateApp_minimumDate).toBe(String(START + 3 * DAY_MS));
+    expect(store.values.rateApp_doNotOpenAgain).toBeUndefined();
+
+    run.ask();
+    clock.now = START + 3 * DAY_MS - 1;
+    run.ask();
+    expect(run.requested).toEqual([START]);
+    clock.now = START + 3 * DAY_MS;
+    run.ask();
+    expect(run.requested).toEqual([START, START + 3 * DAY_MS]);
+  });
+
+  it('not before it is due: the first start asks for nothing', async () => {
+    const run = await launchIos(new MemoryStore(), { now: START });
+    expect(run.ask()).toBeUndefined();
+    expect(run.requested).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the availability query fails',
+      { isAvailable: () => Promise.reject(new Error('no review channel')) },
+    ],
+    ['the request fails', { request: () => Promise.reject(new Error('no review channel')) }],
+  ])('%s: the error is reported, no dialog shows, the app goes on', async (_name, review) => {
+    const run = await launchIos(
+      new MemoryStore({ rateApp_minimumDate: '0' }),
+      { now: START },
+      review,
+    );
+    expect(run.ask()).toBeUndefined();
+    await flush();
+    expect(run.errors).toEqual([expect.objectContaining({ message: 'no review channel' })]);
+    expect(run.service.ready).toBe(true);
   });
 });
 

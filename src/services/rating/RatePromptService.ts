@@ -1,6 +1,7 @@
 import type { AppConfig, RatePromptConfig } from '@/config/appConfig';
 import { browser, preferences } from '@/platform/plugins';
 import { getPlatform } from '@/platform/platformInfo';
+import { StoreReview } from '@/platform/storeReview/index';
 import { reportToCrashReporting } from '@/shell/reportError';
 import { RatingComponent } from './RatingComponent';
 import {
@@ -12,7 +13,7 @@ import {
 } from './ratingConditions';
 
 /** How a shown dialog ended: a button, or closed without one (back, tap outside). */
-export type RatePromptAnswer = RatingEvent | 'dismissed';
+export type RatePromptAnswer = Exclude<RatingEvent, 'reviewRequested'> | 'dismissed';
 
 /** The dialog the host shows while a prompt is open. */
 export interface RatePromptRequest {
@@ -26,8 +27,15 @@ export interface RatePromptNavigator {
   addBackInterceptor(interceptor: () => boolean): () => void;
 }
 
+/** The platform's own review sheet, which iOS shows in place of the dialog. */
+export interface PlatformReview {
+  isAvailable(): Promise<boolean>;
+  request(): Promise<void>;
+}
+
 export interface RatePromptDeps {
   store: RatingStore;
+  review: PlatformReview;
   now: () => number;
   platform: () => 'android' | 'ios';
   openUrl: (url: string) => Promise<void>;
@@ -41,6 +49,10 @@ export const RATE_PROMPT_TITLE = 'Rate app';
 function defaultDeps(): RatePromptDeps {
   return {
     store: preferences,
+    review: {
+      isAvailable: async () => (await StoreReview.isAvailable()).value === true,
+      request: () => StoreReview.requestReview(),
+    },
     now: () => Date.now(),
     platform: getPlatform,
     openUrl: (url) => browser.open({ url }),
@@ -51,12 +63,14 @@ function defaultDeps(): RatePromptDeps {
 /**
  * The rate-this-app prompt. `initRatePrompt` once at the root's start; every scaffold build asks
  * `showRatePromptIfDue`, which opens the dialog when every condition is met and no dialog of
- * its own is open already.
+ * its own is open already. On iOS the platform's own review sheet, where it has one, is asked
+ * for in place of the dialog.
  */
 export class RatePromptService {
   #rating: RatingComponent | undefined;
   #config: RatePromptConfig | undefined;
   #ready = false;
+  #platformReview = false;
   #request: RatePromptRequest | undefined;
   #removeBack: (() => void) | undefined;
   readonly #listeners = new Set<() => void>();
@@ -103,12 +117,13 @@ export class RatePromptService {
       this.#deps.now,
     );
     this.#rating = rating;
-    rating.init().then(
-      () => {
+    rating
+      .init()
+      .then(async () => {
+        this.#platformReview = await this.#hasPlatformReview();
         this.#ready = true;
-      },
-      (error: unknown) => this.#deps.reportError(error),
-    );
+      })
+      .catch((error: unknown) => this.#deps.reportError(error));
   }
 
   /** Opens the dialog when it is due; does nothing while one is open. */
@@ -117,6 +132,10 @@ export class RatePromptService {
     if (!this.#ready || !this.#rating) return;
     if (this.#request) return;
     if (!this.#rating.shouldOpenDialog()) return;
+    if (this.#platformReview) {
+      this.#requestPlatformReview();
+      return;
+    }
     // No store page on this platform (no App Store id is configured): nowhere to rate.
     if (!this.#rating.storeUrl(this.#deps.platform())) return;
     const message = this.#config.message;
@@ -142,6 +161,27 @@ export class RatePromptService {
   /** The dialog closed without a button: the later event is recorded. */
   onRatePromptDismissed(): void {
     this.#record('later');
+  }
+
+  /** Whether this is iOS with its own review sheet; a failing query counts as none. */
+  async #hasPlatformReview(): Promise<boolean> {
+    if (this.#deps.platform() !== 'ios') return false;
+    try {
+      return await this.#deps.review.isAvailable();
+    } catch (error) {
+      this.#deps.reportError(error);
+      return false;
+    }
+  }
+
+  /** The sheet tells nothing back, so the request itself puts the next prompt off by the reminder. */
+  #requestPlatformReview(): void {
+    this.#record('reviewRequested');
+    try {
+      this.#deps.review.request().catch((error: unknown) => this.#deps.reportError(error));
+    } catch (error) {
+      this.#deps.reportError(error);
+    }
   }
 
   #onAnswer(answer: RatePromptAnswer): void {

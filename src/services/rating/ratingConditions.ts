@@ -4,8 +4,16 @@ export interface RatingStore {
   set(options: { key: string; value: string }): Promise<void>;
 }
 
-/** What the user did with the dialog. "later" is also a dialog closed without a button. */
-export type RatingEvent = 'rate' | 'noThanks' | 'later';
+/**
+ * What the user did with the dialog ("later" is also a dialog closed without a button), or that
+ * the platform's own review sheet was asked for in its place.
+ */
+export type RatingEvent = 'rate' | 'noThanks' | 'later' | 'reviewRequested';
+
+/** Events after which the prompt comes back only after its reminder. */
+function remindsLater(event: RatingEvent): boolean {
+  return event === 'later' || event === 'reviewRequested';
+}
 
 /** One condition of the prompt, kept under the component's key prefix. */
 export interface RatingCondition {
@@ -25,7 +33,7 @@ function storedInteger(value: string | null): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
-/** Met once the stored minimum date has come: first start + minimum days, later answers + reminder days. */
+/** Met once the stored minimum date has come: first start + minimum days, a later answer or a review request + reminder days. */
 export class DaysCondition implements RatingCondition {
   #minimumDate = 0;
 
@@ -60,7 +68,7 @@ export class DaysCondition implements RatingCondition {
     event: RatingEvent,
     now: number,
   ): Promise<void> {
-    if (event !== 'later') return;
+    if (!remindsLater(event)) return;
     this.#minimumDate = now + this.remindDays * DAY_MS;
     await store.set({ key: `${prefix}minimumDate`, value: String(this.#minimumDate) });
   }
@@ -94,7 +102,7 @@ export class LaunchesCondition implements RatingCondition {
   }
 
   async onEvent(store: RatingStore, prefix: string, event: RatingEvent): Promise<void> {
-    if (event !== 'later') return;
+    if (!remindsLater(event)) return;
     // Count again from here: the reminder needs its own number of starts.
     this.#launches = 0;
     this.#minimum = this.remindLaunches;
