@@ -221,6 +221,44 @@ describe('the photo viewer', () => {
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   });
 
+  it("the viewer's and the crop screen's app bars look like the gallery's: colour, title 72 in, 34 icons", async () => {
+    const { page, pageErrors } = await openPhone({ path: quiet });
+    const viewer = await openViewerAt(page, '1050');
+    const look = (scope: string) =>
+      page
+        .locator(`${scope} header`)
+        .first()
+        .evaluate((header) => {
+          const h1 = header.querySelector('h1')!;
+          const range = document.createRange();
+          range.selectNodeContents(h1);
+          const glyph = header.querySelector('button span')!;
+          return {
+            background: getComputedStyle(header).backgroundColor,
+            titleFamily: getComputedStyle(h1).fontFamily.split(',')[0]!.replace(/"/g, '').trim(),
+            titleSize: getComputedStyle(h1).fontSize,
+            titleLeft: range.getBoundingClientRect().left - header.getBoundingClientRect().left,
+            iconSize: getComputedStyle(glyph).fontSize,
+            iconColor: getComputedStyle(glyph).color,
+          };
+        });
+    const galleryLook = {
+      background: 'rgb(8, 8, 8)',
+      titleFamily: 'Lato',
+      titleSize: '22px',
+      titleLeft: 72,
+      iconSize: '34px',
+      iconColor: 'rgb(255, 255, 255)',
+    };
+    expect(await look('[data-testid="photo-viewer"]')).toEqual(galleryLook);
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByTestId('crop-screen').getByRole('button', { name: 'Close' }).waitFor();
+    expect(await look('[data-testid="crop-screen"]')).toEqual(galleryLook);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'viewer-crop-app-bar');
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
   it('back leaves the viewer for the grid', async () => {
     const { page } = await openPhone({ path: quiet });
     const viewer = await openViewerAt(page, '1050');

@@ -92,6 +92,10 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
   );
 }
 
+/** Width of the app bar's leading box; the title starts 16 after it, as on the activity screens. */
+const leadingWidth = 56;
+const titleSpacing = 16;
+
 function ViewerAppBar({
   theme,
   title,
@@ -108,8 +112,12 @@ function ViewerAppBar({
       elevation={0}
       sx={{ top: 0, left: 0, right: 0, zIndex: 3, pt: topInset }}
     >
-      <Toolbar disableGutters sx={{ minHeight: 56, height: 56, pr: 2 }}>
-        {leading}
+      <Toolbar disableGutters sx={{ minHeight: 56, height: 56 }}>
+        <div
+          style={{ width: leadingWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}
+        >
+          {leading}
+        </div>
         <Typography
           component="h1"
           noWrap
@@ -118,7 +126,9 @@ function ViewerAppBar({
             fontSize: bar?.titleSize ?? 22,
             fontWeight: bar?.titleWeight ?? 400,
             color: bar?.titleColor,
-            ml: 1,
+            px: `${titleSpacing}px`,
+            flex: 1,
+            minWidth: 0,
           }}
         >
           {title}
@@ -307,7 +317,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
 
   const bar = theme.brontelle.appBar;
   const background = controlsVisible ? scheme.background : argb(0xff000000);
-  const toolbarIcon = { color: bar.iconColor };
+  const toolbarIcon = { color: bar.iconColor, opacity: bar.iconOpacity };
 
   return (
     <div
@@ -368,8 +378,11 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
               theme={theme}
               title={current.title}
               leading={
-                <IconButton aria-label="Back" onClick={leave} sx={{ ml: 0.5, ...toolbarIcon }}>
-                  <MaterialIcon name={wallpaperIconNames.back} size={24} />
+                <IconButton aria-label="Back" onClick={leave} sx={{ p: '8px', ...toolbarIcon }}>
+                  <MaterialIcon
+                    name={isIos() ? 'arrow_back_ios' : wallpaperIconNames.back}
+                    size={bar.iconSize}
+                  />
                 </IconButton>
               }
             />
@@ -422,7 +435,11 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
               theme={theme}
               title={imageState.photo.title}
               leading={
-                <CloseCropButton onPress={() => imageCubit.closeCrop()} color={bar.iconColor} />
+                <CloseCropButton
+                  onPress={() => imageCubit.closeCrop()}
+                  color={bar.iconColor}
+                  size={bar.iconSize}
+                />
               }
             />
             <div style={{ position: 'relative', flex: 1, marginTop: `calc(56px + ${topInset})` }}>

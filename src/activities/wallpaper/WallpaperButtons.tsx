@@ -68,11 +68,20 @@ export function CropAndSetButton(props: { onPress: () => void; disabled?: boolea
   );
 }
 
-/** The crop screen's close button: back to the pager. */
-export function CloseCropButton({ onPress, color }: { onPress: () => void; color?: string }) {
+/** The crop screen's close button: back to the pager; 8 of space around its icon. */
+export function CloseCropButton({
+  onPress,
+  color,
+  size = 24,
+}: {
+  onPress: () => void;
+  color?: string;
+  /** Icon size: the app bar's icon style gives it. */
+  size?: number;
+}) {
   return (
-    <IconButton aria-label="Close" onClick={onPress} sx={{ m: '8px', color }}>
-      <MaterialIcon name={wallpaperIconNames.close} size={24} />
+    <IconButton aria-label="Close" onClick={onPress} sx={{ p: '8px', color }}>
+      <MaterialIcon name={wallpaperIconNames.close} size={size} />
     </IconButton>
   );
 }
