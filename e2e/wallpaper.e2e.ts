@@ -69,6 +69,16 @@ describe('the wallpaper road', () => {
     await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-location-dialog');
+    // The title in the text theme's title style; the dialog at least the standard 280 wide.
+    expect(
+      await page.getByRole('heading', { name: 'Set wallpaper' }).evaluate((h) => {
+        const style = getComputedStyle(h);
+        return [style.fontFamily.split(',')[0], style.fontSize, style.fontWeight].join(' ');
+      }),
+    ).toBe('Roboto 20px 300');
+    expect(
+      (await page.getByRole('dialog', { name: 'Set wallpaper' }).boundingBox())!.width,
+    ).toBeGreaterThanOrEqual(280);
     await page.getByRole('button', { name: 'Both' }).click();
     await snackBar(page, 'Wallpaper set').waitFor();
     expect(await snackColours(page, 'Wallpaper set')).toEqual({
@@ -179,6 +189,9 @@ describe('the wallpaper road', () => {
     await openViewerAt1050(page);
     await page.getByTestId('photo-viewer').getByRole('button', { name: 'Share' }).click();
     await page.getByRole('heading', { name: 'Sharing' }).waitFor();
+    expect(
+      (await page.getByRole('dialog', { name: 'Sharing' }).boundingBox())!.width,
+    ).toBeGreaterThanOrEqual(280);
     const sheet = page.getByRole('dialog', { name: 'Share' });
     await sheet.waitFor();
     await page.waitForTimeout(400);

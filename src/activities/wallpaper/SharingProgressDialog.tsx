@@ -5,6 +5,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 
 const size = 40;
+/** The toolkit's standard least width of a dialog. */
+const dialogMinWidth = 280;
 
 /** "Sharing" with a progress indicator while a picture is shared; a tap outside does not close it. */
 export function SharingProgressDialog() {
@@ -15,7 +17,7 @@ export function SharingProgressDialog() {
       open
       disableEnforceFocus
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { minWidth: 240 } } }}
+      slotProps={{ paper: { sx: { minWidth: dialogMinWidth } } }}
     >
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
         Sharing

@@ -9,6 +9,9 @@ import { MaterialIcon } from '@/shell/MaterialIcon';
 import { wallpaperIconNames } from './wallpaperIcons';
 import { WallpaperLocation } from './WallpaperLocation';
 
+/** The toolkit's standard least width of a dialog. */
+const dialogMinWidth = 280;
+
 const entries: { label: string; icon: string; location: WallpaperLocation }[] = [
   {
     label: 'Home screen',
@@ -31,8 +34,14 @@ export function WallpaperLocationDialog({
 }) {
   const titleId = useId();
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={titleId}>
-      <DialogTitle id={titleId} variant="h6" sx={{ p: '24px 24px 20px 24px', fontWeight: 500 }}>
+    <Dialog
+      open
+      onClose={() => onClose(undefined)}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { minWidth: dialogMinWidth } } }}
+    >
+      {/* The text theme's title style as it is (Roboto light 20). */}
+      <DialogTitle id={titleId} variant="h6" sx={{ p: '24px 24px 20px 24px' }}>
         Set wallpaper
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
