@@ -13,7 +13,8 @@ import { materialIconName } from '../icons';
 import { ActivityIconGlyph, MaterialIcon } from '../MaterialIcon';
 import { navigateFromDrawer } from '../navigationHub';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
-import { drawerTheme } from './drawerTheme';
+import { useTopInset } from '../scaffold/useTopInset';
+import { drawerDividerThickness, drawerTheme } from './drawerTheme';
 
 export interface AppDrawerViewProps {
   drawer: AppDrawer;
@@ -25,6 +26,8 @@ export interface AppDrawerViewProps {
 /** The list's standard leading width (gap to the title included), never less than icon + 5 + gap. */
 const standardLeadingWidth = 56;
 const titleGap = 16;
+/** The drawer header's height below the status bar, its bottom line included. */
+const headerHeight = 161;
 
 function leadingBox(theme: Theme) {
   return {
@@ -75,6 +78,7 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
   const outer = useTheme();
   const theme = drawerTheme(outer);
   const scheme = theme.brontelle.colorScheme;
+  const topInset = useTopInset();
   const list = useRef<HTMLUListElement>(null);
   // The list keeps its scroll position between openings.
   useLayoutEffect(() => {
@@ -98,23 +102,34 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
           aria-label="Navigation menu"
           style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
         >
+          {/* The drawer header: 160 of colour below the status bar, over a line in the divider style. */}
           <div
+            data-testid="drawer-header"
             style={{
-              ...backgroundDecoration(undefined, scheme.primary),
-              padding: '16px 16px 8px 16px',
+              height: headerHeight + topInset,
               marginBottom: 8,
-              height: 160,
               boxSizing: 'border-box',
+              borderBottom: `${drawerDividerThickness}px solid ${theme.palette.divider}`,
               display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
               flex: 'none',
             }}
           >
-            <div style={{ ...theme.typography.h5 }}>{drawer.headerTitle}</div>
-            <div style={{ ...theme.typography.subtitle1, minHeight: '1.5em' }}>
-              {drawer.headerSubtitle}
+            <div
+              style={{
+                ...backgroundDecoration(undefined, scheme.primary),
+                flex: 1,
+                padding: `${16 + topInset}px 16px 8px 16px`,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+              }}
+            >
+              <div style={{ ...theme.typography.h5 }}>{drawer.headerTitle}</div>
+              <div style={{ ...theme.typography.subtitle1, minHeight: '1.5em' }}>
+                {drawer.headerSubtitle}
+              </div>
             </div>
           </div>
           <List ref={list} disablePadding sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>

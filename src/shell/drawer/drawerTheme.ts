@@ -1,5 +1,8 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 
+/** Line thickness of the drawer's dividers that set none of their own. */
+export const drawerDividerThickness = 0.75;
+
 /**
  * The drawer's theme: the standard dark derivation of the current colour scheme, with the
  * current text and icon styles and a divider in the on-background colour at 24 %.
@@ -19,7 +22,7 @@ export function drawerTheme(current: Theme): Theme {
     typography: current.typography as never,
     brontelle: current.brontelle,
     components: {
-      MuiDivider: { styleOverrides: { root: { borderBottomWidth: 0.75 } } },
+      MuiDivider: { styleOverrides: { root: { borderBottomWidth: drawerDividerThickness } } },
     },
   });
 }

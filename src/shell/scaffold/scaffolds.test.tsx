@@ -125,6 +125,12 @@ describe('ActivityScaffold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const menu = screen.getByRole('navigation', { name: 'Navigation menu' });
     expect(within(menu).getByText('Header Title')).toBeInTheDocument();
+    // The header: 161 high with its line in the drawer's divider style, 8 of space below it.
+    expect(within(menu).getByTestId('drawer-header')).toHaveStyle({
+      height: '161px',
+      marginBottom: '8px',
+      borderBottom: '0.75px solid rgba(255, 255, 255, 0.24)',
+    });
     expect(
       within(menu)
         .getAllByRole('button')
