@@ -148,7 +148,9 @@ describe('content', () => {
     const { page, pageErrors, context } = await openPhone({ path: quiet });
     await dismissNotice(page);
     await page.getByRole('button', { name: 'About' }).first().click();
-    await page.getByText('VERSION 2.45.0 / 9.1.9', { exact: true }).waitFor();
+    const version = page.getByText('VERSION 2.45.0 / 9.1.9', { exact: true });
+    await version.waitFor();
+    expect(await version.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await page.getByText('APP STORE', { exact: true }).waitFor();
     await page.getByText('Brontelle', { exact: true }).last().waitFor();
     await page.waitForTimeout(400);

@@ -44,7 +44,8 @@ export function AboutContent({
       <Typography
         variant="overline"
         component="p"
-        sx={{ fontSize: 14, letterSpacing: '0.12em', m: 0, color: 'text.secondary' }}
+        // The text style as the theme gives it: white, like every style of the text theme.
+        sx={{ fontSize: 14, letterSpacing: '0.12em', m: 0 }}
       >
         {versionLineText(appConfig.builderVersion, appConfig.appVersion)}
       </Typography>
