@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
+import { act } from 'react';
 import { appTheme } from '@/config/themes';
+import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { splitAppBarActions } from './splitAppBarActions';
 
@@ -9,11 +11,17 @@ function action(n: number, calls: string[]): AppBarAction {
     key: `a${n}`,
     label: `Action ${n}`,
     inlineButton: <button type="button">{`Inline ${n}`}</button>,
-    onMenuSelected: (ctx) => void calls.push(`${n}:${ctx === context ? 'handler context' : 'other'}`),
+    onMenuSelected: (ctx) =>
+      void calls.push(`${n}:${ctx === context ? 'handler context' : 'other'}`),
   };
 }
 
-const context = { navigator: {}, searchFocus: undefined, shareApp: async () => undefined } as unknown as ActionContext;
+const navigator = new NavigatorController({ routes: {}, initialRoute: '/' });
+const context: ActionContext = {
+  navigator,
+  searchFocus: undefined,
+  shareApp: async () => undefined,
+};
 
 describe('splitAppBarActions', () => {
   it.each([
@@ -26,8 +34,14 @@ describe('splitAppBarActions', () => {
   ])('$count actions: inline $inline, menu $menu', ({ count, inline, menu }) => {
     const calls: string[] = [];
     const actions = Array.from({ length: count }, (_, i) => action(i + 1, calls));
-    render(<ThemeProvider theme={appTheme}><div>{splitAppBarActions(actions, context)}</div></ThemeProvider>);
-    expect(screen.queryAllByText(/^Inline/).map((b) => b.textContent)).toEqual(inline.map((n) => `Inline ${n}`));
+    render(
+      <ThemeProvider theme={appTheme}>
+        <div>{splitAppBarActions(actions, context)}</div>
+      </ThemeProvider>,
+    );
+    expect(screen.queryAllByText(/^Inline/).map((b) => b.textContent)).toEqual(
+      inline.map((n) => `Inline ${n}`),
+    );
     const more = screen.queryByRole('button', { name: 'More options' });
     if (menu.length === 0) {
       expect(more).toBeNull();
@@ -38,5 +52,26 @@ describe('splitAppBarActions', () => {
     expect(items.map((i) => i.textContent)).toEqual(menu.map((n) => `Action ${n}`));
     fireEvent.click(items.at(-1)!);
     expect(calls).toEqual([`${menu.at(-1)}:handler context`]);
+  });
+
+  it('a back press closes the open menu and is taken; with the menu closed it is not', () => {
+    const calls: string[] = [];
+    const actions = Array.from({ length: 4 }, (_, i) => action(i + 1, calls));
+    render(
+      <ThemeProvider theme={appTheme}>
+        <div>{splitAppBarActions(actions, context)}</div>
+      </ThemeProvider>,
+    );
+    expect(navigator.handlesBack).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    expect(navigator.handlesBack).toBe(true);
+    let taken = false;
+    act(() => {
+      taken = navigator.handleBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(navigator.handlesBack).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { toolkitIconNames } from '../icons';
 import { MaterialIcon } from '../MaterialIcon';
 import type { ActionContext, AppBarAction } from './AppBarAction';
@@ -15,20 +15,42 @@ const inlineBeforeMenu = 2;
  * The views of an app bar's action row: up to 3 actions inline; otherwise the first 2 inline
  * and an overflow menu with the rest. A chosen entry runs with `handlerContext`.
  */
-export function splitAppBarActions(actions: readonly AppBarAction[], handlerContext: ActionContext): ReactNode[] {
+export function splitAppBarActions(
+  actions: readonly AppBarAction[],
+  handlerContext: ActionContext,
+): ReactNode[] {
   const inline = (list: readonly AppBarAction[]) =>
     list.map((action) => <Fragment key={action.key}>{action.inlineButton}</Fragment>);
   if (actions.length <= maxInline) return inline(actions);
   return [
     ...inline(actions.slice(0, inlineBeforeMenu)),
-    <OverflowMenuButton key="overflow" entries={actions.slice(inlineBeforeMenu)} handlerContext={handlerContext} />,
+    <OverflowMenuButton
+      key="overflow"
+      entries={actions.slice(inlineBeforeMenu)}
+      handlerContext={handlerContext}
+    />,
   ];
 }
 
-function OverflowMenuButton({ entries, handlerContext }: { entries: readonly AppBarAction[]; handlerContext: ActionContext }) {
+function OverflowMenuButton({
+  entries,
+  handlerContext,
+}: {
+  entries: readonly AppBarAction[];
+  handlerContext: ActionContext;
+}) {
   const theme = useTheme();
   const bar = theme.brontelle?.appBar;
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = handlerContext.navigator;
+  // An open menu is the top of the screen: a back press closes it and nothing else.
+  useEffect(() => {
+    if (anchor === null) return;
+    return navigator.addBackInterceptor(() => {
+      setAnchor(null);
+      return true;
+    });
+  }, [anchor, navigator]);
   return (
     <>
       <IconButton
@@ -48,7 +70,12 @@ function OverflowMenuButton({ entries, handlerContext }: { entries: readonly App
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: -50, horizontal: 'right' }}
         slotProps={{
-          paper: { sx: { bgcolor: theme.brontelle?.colorScheme.background ?? theme.palette.background.default, backgroundImage: 'none' } },
+          paper: {
+            sx: {
+              bgcolor: theme.brontelle?.colorScheme.background ?? theme.palette.background.default,
+              backgroundImage: 'none',
+            },
+          },
         }}
       >
         {/* Items are made when the menu opens. */}

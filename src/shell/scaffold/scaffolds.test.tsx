@@ -237,6 +237,11 @@ describe('overflow menu in an activity app bar', () => {
     expect(actionNames()).toEqual(['Back', 'Search', 'X1', 'More options']);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Extra 2', 'About']);
+    // A back press closes the open menu and leaves the screen where it is.
+    act(() => void navigator.handleBack());
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/screen', '/activity']);
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
     expect(navigator.top?.settings.name).toBe('/about');
   });
