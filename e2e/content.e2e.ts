@@ -163,6 +163,26 @@ describe('content', () => {
     await context.close();
   });
 
+  it('About on a short screen scrolls, its scroll bar shown at rest', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await dismissNotice(page);
+    await page.setViewportSize({ width: 412, height: 300 });
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await page.getByText('APP STORE', { exact: true }).waitFor();
+    const thumb = page.locator('[data-route="/about"] [data-testid="scroll-thumb"]');
+    // Well after any scroll, the thumb is still drawn.
+    await page.waitForTimeout(1500);
+    expect(await thumb.isVisible()).toBe(true);
+    const before = (await thumb.boundingBox())!;
+    await page.locator('[data-testid="about-scroll"]').evaluate((el) => el.scrollBy({ top: 200 }));
+    await page.waitForTimeout(1500);
+    const after = (await thumb.boundingBox())!;
+    expect(after.y).toBeGreaterThan(before.y);
+    await screenshot(page, 'content-about-short');
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
   it('after a refresh fails offline, the network coming back offers "REFRESH"', async () => {
     const { page, pageErrors, context } = await openPhone({ path: quiet });
     await openGallery(page);

@@ -40,6 +40,6 @@ describe('AboutScreen', () => {
     ['with one it darkens it', 'downloaded_assets/file_1.jpg', 'rgba(0, 0, 0, 0.45)'],
   ])('%s', (_, backgroundImage, background) => {
     renderAbout(new AboutActivityConfig({ ...getAboutConfig(), backgroundImage }));
-    expect(screen.getByTestId('about-scroll').parentElement!.style.background).toBe(background);
+    expect(screen.getByTestId('about-body').style.background).toBe(background);
   });
 });

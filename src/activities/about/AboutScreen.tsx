@@ -5,6 +5,7 @@ import type { AboutActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import { browser } from '@/platform/plugins';
 import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
+import { AlwaysShownScrollbar } from '@/toolkit/scroll/AlwaysShownScrollbar';
 import { openDeveloperHubPage, type UrlLauncher } from './openDeveloperHubPage';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;
@@ -104,11 +105,13 @@ export function AboutScreen({
   activityConfig: AboutActivityConfig;
   launcher?: UrlLauncher;
 }) {
+  const thumbColor = alpha(useTheme().palette.text.primary, 0.3);
   return (
     <ActivityScaffold
       activityConfig={activityConfig}
       body={
         <div
+          data-testid="about-body"
           style={{
             position: 'relative',
             width: '100%',
@@ -116,17 +119,9 @@ export function AboutScreen({
             background: activityConfig.backgroundImage ? 'rgba(0,0,0,0.45)' : 'transparent',
           }}
         >
-          <div
-            data-testid="about-scroll"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'scroll',
-              scrollbarGutter: 'stable',
-            }}
-          >
+          <AlwaysShownScrollbar testId="about-scroll" thumbColor={thumbColor}>
             <AboutContent activityConfig={activityConfig} launcher={launcher} />
-          </div>
+          </AlwaysShownScrollbar>
         </div>
       }
     />
