@@ -18,7 +18,19 @@ export function ErrorRetryDialog({
 }) {
   const titleId = useId();
   return (
-    <div style={{ padding: '24px 40px', display: 'flex', justifyContent: 'center' }}>
+    // Centred in the body, like a dialog, inset 40 at the sides and 24 above and below.
+    <div
+      data-testid="in-page-dialog"
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        padding: '24px 40px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Paper
         role="alertdialog"
         aria-labelledby={titleId}
