@@ -20,6 +20,7 @@ async function appBarLook(page: Page, route: string) {
       titleSize: title.fontSize,
       titleWeight: title.fontWeight,
       titleColor: title.color,
+      titleLetterSpacing: title.letterSpacing,
     };
   });
 }
@@ -52,6 +53,7 @@ describe('themes on screen', () => {
       titleSize: '27px',
       titleWeight: '700',
       titleColor: 'rgb(255, 255, 255)',
+      titleLetterSpacing: 'normal',
     });
     await screenshot(page, 'theme-dashboard');
     // The title sits 16 in from the edge without a leading control, 16 after the 56 of one.
@@ -65,6 +67,7 @@ describe('themes on screen', () => {
       titleSize: '22px',
       titleWeight: '400',
       titleColor: 'rgb(255, 255, 255)',
+      titleLetterSpacing: 'normal',
     });
     await page.waitForTimeout(800);
     await screenshot(page, 'theme-gallery');
@@ -81,11 +84,28 @@ describe('themes on screen', () => {
       titleSize: '22px',
       titleWeight: '400',
       titleColor: 'rgb(255, 255, 255)',
+      titleLetterSpacing: 'normal',
     });
     await page.waitForTimeout(500);
     await screenshot(page, 'theme-about');
 
     expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
+  it('spaces the letters of the notice as the 2018 type scale does: title, text and "OK"', async () => {
+    const { page, context } = await openPhone();
+    const notice = page.getByRole('dialog', { name: 'GDPR' });
+    await notice.waitFor();
+    const look = (selector: string) =>
+      notice.locator(selector).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.fontSize, style.fontWeight, style.letterSpacing];
+      });
+    expect(await look('h2')).toEqual(['20px', '300', '0.15px']);
+    expect(await look('[data-testid="launch-notice-body"]')).toEqual(['16px', '300', '0.15px']);
+    expect(await look('button')).toEqual(['14px', '300', '1.25px']);
+    await screenshot(page, 'theme-notice');
     await context.close();
   });
 });

@@ -79,6 +79,27 @@ describe.each(themes)('%s', (_name, theme) => {
     }
   });
 
+  it('spaces the letters as the 2018 English-like geometry does', () => {
+    const spacing = Object.fromEntries(
+      textThemeRoles.map(({ role, variant }) => [role, theme.typography[variant].letterSpacing]),
+    );
+    expect(spacing).toEqual({
+      displayLarge: '-1.5px',
+      displayMedium: '-0.5px',
+      displaySmall: '0px',
+      headlineMedium: '0.25px',
+      headlineSmall: '0px',
+      titleLarge: '0.15px',
+      titleMedium: '0.15px',
+      titleSmall: '0.1px',
+      bodyLarge: '0.5px',
+      bodyMedium: '0.25px',
+      bodySmall: '0.4px',
+      labelLarge: '1.25px',
+      labelSmall: '1.5px',
+    });
+  });
+
   it('shows button labels as written, not upper-cased', () => {
     expect(theme.typography.button.textTransform).toBe('none');
   });

@@ -60,26 +60,33 @@ export function onBarSurfaceColor(scheme: AppColorScheme): string {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
-/** Text roles of the type scale, their sizes and the MUI variant each maps onto. */
+/**
+ * Text roles of the type scale, their sizes, the letter spacing of the 2018 English-like
+ * geometry (logical pixels) and the MUI variant each maps onto. MUI's own spacing differs for
+ * the body, button and overline styles, so every role states its own.
+ */
 export const textThemeRoles: ReadonlyArray<{
   role: string;
   size: number;
+  letterSpacing: number;
   variant: TypographyVariant;
 }> = [
-  { role: 'displayLarge', size: 96, variant: 'h1' },
-  { role: 'displayMedium', size: 60, variant: 'h2' },
-  { role: 'displaySmall', size: 48, variant: 'h3' },
-  { role: 'headlineMedium', size: 34, variant: 'h4' },
-  { role: 'headlineSmall', size: 24, variant: 'h5' },
-  { role: 'titleLarge', size: 20, variant: 'h6' },
-  { role: 'titleMedium', size: 16, variant: 'subtitle1' },
-  { role: 'titleSmall', size: 14, variant: 'subtitle2' },
-  { role: 'bodyLarge', size: 16, variant: 'body1' },
-  { role: 'bodyMedium', size: 14, variant: 'body2' },
-  { role: 'bodySmall', size: 12, variant: 'caption' },
-  { role: 'labelLarge', size: 14, variant: 'button' },
-  { role: 'labelSmall', size: 10, variant: 'overline' },
+  { role: 'displayLarge', size: 96, letterSpacing: -1.5, variant: 'h1' },
+  { role: 'displayMedium', size: 60, letterSpacing: -0.5, variant: 'h2' },
+  { role: 'displaySmall', size: 48, letterSpacing: 0, variant: 'h3' },
+  { role: 'headlineMedium', size: 34, letterSpacing: 0.25, variant: 'h4' },
+  { role: 'headlineSmall', size: 24, letterSpacing: 0, variant: 'h5' },
+  { role: 'titleLarge', size: 20, letterSpacing: 0.15, variant: 'h6' },
+  { role: 'titleMedium', size: 16, letterSpacing: 0.15, variant: 'subtitle1' },
+  { role: 'titleSmall', size: 14, letterSpacing: 0.1, variant: 'subtitle2' },
+  { role: 'bodyLarge', size: 16, letterSpacing: 0.5, variant: 'body1' },
+  { role: 'bodyMedium', size: 14, letterSpacing: 0.25, variant: 'body2' },
+  { role: 'bodySmall', size: 12, letterSpacing: 0.4, variant: 'caption' },
+  { role: 'labelLarge', size: 14, letterSpacing: 1.25, variant: 'button' },
+  { role: 'labelSmall', size: 10, letterSpacing: 1.5, variant: 'overline' },
 ];
+
+const bodyMediumLetterSpacing = textThemeRoles.find((r) => r.role === 'bodyMedium')!.letterSpacing;
 
 /** CSS font family of the text theme. */
 export const textFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
@@ -157,12 +164,13 @@ function appBarSettings(
 
 function typographyOptions(color: string): ThemeOptions['typography'] {
   const variants: Partial<Record<TypographyVariant, Record<string, unknown>>> = {};
-  for (const { size, variant } of textThemeRoles) {
+  for (const { size, letterSpacing, variant } of textThemeRoles) {
     variants[variant] = {
       fontFamily: textFontFamily,
       fontWeight: 300,
       fontStyle: 'normal',
       fontSize: `${size / 16}rem`,
+      letterSpacing: `${letterSpacing}px`,
       color,
       // Labels show as written: the toolkit's buttons do not upper-case them.
       ...(variant === 'button' ? { textTransform: 'none' } : {}),
@@ -197,6 +205,11 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
     },
     typography: typographyOptions(scheme.onBackground),
     components: {
+      // Text that sets no spacing of its own takes that of the body-medium style, as on a
+      // Material surface (the page's own base style is MUI's body-large one).
+      MuiCssBaseline: {
+        styleOverrides: { body: { letterSpacing: `${bodyMediumLetterSpacing}px` } },
+      },
       MuiCard: {
         styleOverrides: {
           root: {

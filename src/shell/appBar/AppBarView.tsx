@@ -78,6 +78,8 @@ export function AppBarView({
             fontSize: bar.titleSize,
             fontWeight: bar.titleWeight,
             color: bar.titleColor,
+            // The title style sets no spacing, so the letters keep the font's own.
+            letterSpacing: 0,
             lineHeight: 1.2,
           }}
         >

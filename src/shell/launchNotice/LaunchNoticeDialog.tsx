@@ -25,7 +25,8 @@ export interface LaunchNoticeDialogProps {
 export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNoticeDialogProps) {
   const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(body)), [body]);
   // A dialog's content text: the theme's title-medium style (light Roboto 16, white).
-  const { fontFamily, fontSize, fontWeight, color } = useTheme().typography.subtitle1;
+  const { fontFamily, fontSize, fontWeight, letterSpacing, color } =
+    useTheme().typography.subtitle1;
   const onBodyClick = (event: MouseEvent<HTMLElement>) => {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor) return;
@@ -55,6 +56,7 @@ export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNot
             fontFamily,
             fontSize,
             fontWeight,
+            letterSpacing,
             color,
             lineHeight: 1.5,
             overflowWrap: 'anywhere',
