@@ -37,7 +37,9 @@ function startFrame(): Plugin {
         if (!frame) return html;
         const marker = /<div class="launch-screen"[^>]*>[^<]*<\/div>/;
         if (!marker.test(html)) throw new Error('index.html has no launch screen to replace');
-        return html.replace(marker, () => frames.startFrameHtml(frame, base));
+        return html
+          .replace(marker, () => frames.startFrameHtml(frame, base))
+          .replace('</body>', () => `<script>${frames.startFrameTapScript}</script>\n  </body>`);
       } finally {
         await server.close();
       }

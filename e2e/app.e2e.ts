@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, galleryRoute, openPhone, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -61,6 +61,36 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Photo gallery' }).waitFor();
     expect(await page.locator('.start-frame').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("a tap on the start frame's card before the app is up opens the gallery once it is", async () => {
+    let tapped = false;
+    const { page, context, pageErrors } = await openPhone({
+      setup: async (ctx) => {
+        await ctx.addInitScript(() =>
+          localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+        );
+        // The app's script is held back until the card has been tapped.
+        await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+          if (!tapped) {
+            await ctx.pages()[0]!.locator('.start-frame .sf-card').tap();
+            tapped = true;
+          }
+          await route.continue();
+        });
+      },
+    });
+    await page.locator(galleryRoute).waitFor();
+    await page.getByRole('button', { name: /1090$/ }).first().waitFor();
+    expect(tapped).toBe(true);
+    expect(await page.locator('.start-frame').count()).toBe(0);
+    // The tap is taken once: back leads to the dashboard, and it stays there.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Photo gallery' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator(galleryRoute).count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

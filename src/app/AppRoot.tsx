@@ -6,7 +6,7 @@ import { ratePromptService } from '@/services/rating/RatePromptService';
 import { RatePromptHost } from '@/services/rating/RatePromptHost';
 import { searchSlot } from '@/activities/search/searchSlot';
 import { checkLaunchNotice } from '@/shell/launchNotice/checkLaunchNotice';
-import { navigationHub } from '@/shell/navigationHub';
+import { navigateToActivity, navigationHub } from '@/shell/navigationHub';
 import { ActivityRouteObserver } from '@/shell/observers/ActivityRouteObserver';
 import { MediaStatusCubit } from '@/shell/observers/MediaStatusCubit';
 import { setPreferredOrientations } from '@/shell/observers/platformOrientations';
@@ -27,6 +27,7 @@ import type { AppStateHolder } from './AppStateHolder';
 import { markFirstScreenCommitted } from './firstScreen';
 import { MediaStatusScope } from './mediaStatusScope';
 import { RootApp } from './RootApp';
+import { takeStartFrameTap } from './startFrame';
 
 const bannerSlot: BannerSlot = (activity, options) => bannerSlotFor(activity, options);
 
@@ -38,6 +39,16 @@ function bindBackButtons(navigator: NavigatorController): void {
       if (!navigator.handleBack()) void app.minimizeApp?.().catch(() => undefined);
     })
     .catch(() => undefined);
+}
+
+/**
+ * A tap on the start frame's card, made before the app was up, opens that card's activity
+ * now, as the app's own card would have. Only a configured activity can be opened this way.
+ */
+function openStartFrameTap(navigator: NavigatorController, configuration: AppConfig): void {
+  const route = takeStartFrameTap();
+  const target = route && configuration.activities.find((h) => h.config.route === route);
+  if (target) void navigateToActivity(navigator, target.config);
 }
 
 function StartFailed() {
@@ -77,6 +88,7 @@ export function AppRoot({
           .then(() => checkLaunchNotice(navigator, configuration.launchNotice))
           .catch((error: unknown) => captureError(error));
         bindBackButtons(navigator);
+        openStartFrameTap(navigator, configuration);
       });
     },
     [configuration, navigatorHolder],

@@ -1,5 +1,12 @@
 import { getAppConfig } from '@/config/appConfig';
-import { startFrameHtml, startFrameOf, type StartFrame } from './startFrame';
+import {
+  startFrameHtml,
+  startFrameOf,
+  startFrameTapScript,
+  startTapAttribute,
+  takeStartFrameTap,
+  type StartFrame,
+} from './startFrame';
 
 describe('start frame', () => {
   it('shows the configured dashboard: title, heading, first gallery card', () => {
@@ -28,6 +35,7 @@ describe('start frame', () => {
       background: 'red',
       backgroundImage: `a'); background: url('evil`,
       card: {
+        route: '/x" onclick="alert(1)',
         cover: 'x" onload="alert(1)',
         title: '</div><script>alert(1)</script>',
         count: '1',
@@ -45,5 +53,36 @@ describe('start frame', () => {
     expect(document.querySelector('.start-frame')!.getAttribute('data-background')).not.toContain(
       "a')",
     );
+  });
+
+  describe('a tap on the card before the app is up', () => {
+    const frame = startFrameOf(getAppConfig())!;
+    let stop: (() => void) | undefined;
+    beforeEach(() => {
+      document.documentElement.removeAttribute(startTapAttribute);
+      document.body.innerHTML = startFrameHtml(frame, '/');
+      // The inline script of index.html, run as the page runs it.
+      const added: [string, EventListener, boolean][] = [];
+      const add = document.addEventListener.bind(document);
+      vi.spyOn(document, 'addEventListener').mockImplementation((type, listener, options) => {
+        added.push([type, listener as EventListener, options === true]);
+        add(type, listener, options);
+      });
+      new Function(startFrameTapScript)();
+      stop = () => added.forEach(([t, l, c]) => document.removeEventListener(t, l, c));
+    });
+    afterEach(() => stop?.());
+
+    it('is remembered as the route the card opens, and taken once', () => {
+      (document.querySelector('.sf-caption') as HTMLElement).click();
+      expect(takeStartFrameTap()).toBe(frame.card!.route);
+      expect(takeStartFrameTap()).toBeUndefined();
+    });
+
+    it('elsewhere on the frame, or with no tap at all, leaves nothing to open', () => {
+      expect(takeStartFrameTap()).toBeUndefined();
+      (document.querySelector('.sf-bar') as HTMLElement).click();
+      expect(takeStartFrameTap()).toBeUndefined();
+    });
   });
 });

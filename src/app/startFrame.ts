@@ -17,6 +17,8 @@ export interface StartFrame {
   readonly backgroundImage?: string;
   readonly heading?: { readonly title: string; readonly subtitle: string };
   readonly card?: {
+    /** The route the card opens. */
+    readonly route: string;
     readonly cover: string;
     readonly title: string;
     readonly count: string;
@@ -50,6 +52,7 @@ export function startFrameOf(config: AppConfig): StartFrame | undefined {
     backgroundImage: dashboard.backgroundImage,
     heading: heading && { title: heading.title, subtitle: heading.subtitle },
     card: view && {
+      route: view.activityConfig.route,
       cover: view.coverImage,
       title: view.title,
       count: gallery.photoCountText,
@@ -78,7 +81,7 @@ export function startFrameHtml(frame: StartFrame, base: string): string {
     : '';
   const c = frame.card;
   const card = c
-    ? `<div class="sf-card" style="background:${css(c.cardColor)};border-radius:${c.radius}px">` +
+    ? `<div class="sf-card" data-activity="${escapeHtml(c.route)}" style="background:${css(c.cardColor)};border-radius:${c.radius}px">` +
       `<img src="${url(c.cover)}" alt="" fetchpriority="high" elementtiming="dashboard-tile">` +
       `<div class="sf-count">${escapeHtml(c.count)}</div>` +
       `<div class="sf-caption" style="background:${css(c.captionColor)}">${escapeHtml(c.title)}</div>` +
@@ -103,10 +106,32 @@ export function startFrameHtml(frame: StartFrame, base: string): string {
     `.sf-count{position:absolute;left:15px;top:15px;font:700 20px/1.2 sans-serif}` +
     `.sf-caption{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;font:700 30px/1.2 sans-serif}` +
     `.sf-edge{position:absolute;inset:0;pointer-events:none}` +
+    `.sf-card[data-activity]{cursor:pointer;-webkit-tap-highlight-color:transparent}` +
     `</style>` +
     `<div class="sf-bar" style="background:${css(frame.appBarColor)}">${escapeHtml(frame.title)}</div>` +
     heading +
     card +
     `</div>`
   );
+}
+
+/** The attribute on <html> that holds the route of a card tapped before the app was up. */
+export const startTapAttribute = 'data-start-tap';
+
+/**
+ * Inline script of index.html: a tap on the start frame's card is remembered (its route, on
+ * <html>), so the app can open what the card shows once it is up instead of losing the tap.
+ */
+export const startFrameTapScript =
+  `document.addEventListener('click',function(e){` +
+  `var t=e.target,c=t&&t.closest&&t.closest('.start-frame [data-activity]');` +
+  `if(c)document.documentElement.setAttribute('${startTapAttribute}',c.getAttribute('data-activity'));` +
+  `},true);`;
+
+/** The route of the start frame's card if it was tapped before the app was up; once only. */
+export function takeStartFrameTap(doc: Document = document): string | undefined {
+  const root = doc.documentElement;
+  const route = root.getAttribute(startTapAttribute);
+  root.removeAttribute(startTapAttribute);
+  return route || undefined;
 }
