@@ -29,7 +29,11 @@ function emit(name, value, unit, reference, target, met, extra = {}) {
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--emptyOutDir', '--bypass-lock'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--emptyOutDir', '--bypass-lock'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
   if (r.status !== 0) throw new Error('build failed');
 }
 
@@ -47,11 +51,28 @@ img{width:180px;height:180px;object-fit:cover;margin:16px}</style></head><body>
 }
 
 async function serve() {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'test', '--outDir', OUT, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // Its own process group, so stopping it also stops the server npx starts.
-    detached: true,
-  });
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--mode',
+      'test',
+      '--outDir',
+      OUT,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // Its own process group, so stopping it also stops the server npx starts.
+      detached: true,
+    },
+  );
   const deadline = Date.now() + 30000;
   while (Date.now() < deadline) {
     try {
@@ -82,7 +103,10 @@ async function phone({ throttle = 1, offlineOutside = true } = {}) {
     deviceScaleFactor: 1,
   });
   if (offlineOutside) {
-    await context.route((url) => url.host !== `127.0.0.1:${PORT}`, (route) => route.fulfill({ status: 204, body: '' }));
+    await context.route(
+      (url) => url.host !== `127.0.0.1:${PORT}`,
+      (route) => route.fulfill({ status: 204, body: '' }),
+    );
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -91,8 +115,9 @@ async function phone({ throttle = 1, offlineOutside = true } = {}) {
 }
 
 /**
- * Time from navigation start to the first painted dashboard tile (element timing), and to the
- * paint of the app's own tile once its script has built the dashboard.
+ * Time from navigation start to the first painted dashboard tile (element timing), and, on the
+ * app, to the paint of the app's own tile and to the moment its "Photo gallery" button exists
+ * (the dashboard can be used).
  */
 async function firstTilePaint(path) {
   const { context, page } = await phone({ throttle: 4 });
@@ -108,43 +133,70 @@ async function firstTilePaint(path) {
   await page.addInitScript(watchAppTile);
   // A fresh start without the notice's flag still paints the tile under the notice.
   await page.goto(BASE + path);
-  const t = await page.evaluate(() => Promise.race([window.__tilePaint, new Promise((r) => setTimeout(() => r(-1), 20000))]));
-  const own = path === '/' ? await page.evaluate(() => Promise.race([window.__appTile, new Promise((r) => setTimeout(() => r(-1), 20000))])) : -1;
+  const within = (name) =>
+    page.evaluate(
+      (n) => Promise.race([window[n], new Promise((r) => setTimeout(() => r(-1), 20000))]),
+      name,
+    );
+  const t = await within('__tilePaint');
+  const own = path === '/' ? await within('__appTile') : -1;
+  const usable = path === '/' ? await within('__appButton') : -1;
   await context.close();
-  return { t, own };
+  return { t, own, usable };
 }
 
 async function startupRatio() {
   const app = [];
   const own = [];
+  const usable = [];
   const ref = [];
   for (let i = 0; i < RUNS; i++) {
     ref.push((await firstTilePaint('/bench-reference.html')).t);
     const run = await firstTilePaint('/');
     app.push(run.t);
     own.push(run.own);
+    usable.push(run.usable);
   }
   const a = median(app);
   const r = median(ref);
+  const o = median(own);
+  const u = median(usable);
   const value = a > 0 && r > 0 ? round(a / r) : null;
   emit('startup_ratio', value, 'ratio', round(r, 1), 1.5, value !== null && value <= 1.5, {
     app_ms: round(a, 1),
     reference_ms: round(r, 1),
-    // The first tile is the start frame's (plain HTML in index.html); the app's own dashboard,
-    // built by its script after the ad SDK start, replaces it at this time.
-    app_dashboard_ms: round(median(own), 1),
+    // The first tile is the start frame's (plain HTML in index.html). The app's own dashboard,
+    // built by its script, replaces it later: its tile's paint, and the moment its
+    // "Photo gallery" button exists, over the same reference.
+    app_dashboard_ms: round(o, 1),
+    app_dashboard_ratio: o > 0 && r > 0 ? round(o / r) : null,
+    app_interactive_ms: round(u, 1),
+    app_interactive_ratio: u > 0 && r > 0 ? round(u / r) : null,
     runs: RUNS,
   });
 }
 
-/** Marks the paint of the app's own dashboard tile (not a start-up frame's) in `window.__appTile`. */
+/**
+ * Marks the paint of the app's own dashboard tile (not a start frame's) in `window.__appTile`,
+ * and the time its "Photo gallery" button is in the page in `window.__appButton`.
+ */
 const watchAppTile = () => {
   window.__appTile = new Promise((resolve) => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.identifier === 'dashboard-tile' && e.element?.closest('[data-route]')) resolve(e.renderTime || e.loadTime);
+        if (e.identifier === 'dashboard-tile' && e.element?.closest('[data-route]'))
+          resolve(e.renderTime || e.loadTime);
       }
     }).observe({ type: 'element', buffered: true });
+  });
+  window.__appButton = new Promise((resolve) => {
+    const found = () => document.querySelector('[data-route] button[aria-label="Photo gallery"]');
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
 };
 
@@ -154,22 +206,29 @@ const watchAppTile = () => {
  * only, so this measures a usual start (notice already seen). Code the app loads later, once
  * the first screen stands (the crash SDK among it), is listed apart as `later_kb`.
  */
-async function initialJs() {
+async function initialJsRun() {
   const { context, page } = await phone();
   await noNotice(context);
   await page.addInitScript(watchAppTile);
   await page.goto(BASE + '/');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
-  const painted = await page.evaluate(() => Promise.race([window.__appTile, new Promise((r) => setTimeout(() => r(-1), 20000))]));
+  const painted = await page.evaluate(() =>
+    Promise.race([window.__appTile, new Promise((r) => setTimeout(() => r(-1), 20000))]),
+  );
   // Long enough for the code deferred past the first screen to arrive.
   await page.waitForTimeout(6000);
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'))
+      .filter(
+        (e) =>
+          new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'),
+      )
       .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
   );
-  const scriptTags = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname));
+  const scriptTags = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
+  );
   await context.close();
   const gz = (path) => gzipSync(readFileSync(join(OUT, path))).length;
   let first = 0;
@@ -187,15 +246,43 @@ async function initialJs() {
   }
   // The entry script always belongs to the first screen, even if its timing entry is missing.
   for (const path of scriptTags) if (!seen.has(path)) first += gz(path);
-  const kb = round(first / 1024, 1);
-  const crashSdk = laterFiles.includes('sentrySdk') || scripts.some((s) => s.path.includes('sentrySdk'));
-  emit('initial_js_gzip_kb', painted > 0 ? kb : null, 'KB', null, 180, painted > 0 && kb <= 180, {
-    start: 'usual (launch notice already seen)',
-    first_screen_painted_ms: round(painted, 1),
-    later_kb: round(later / 1024, 1),
-    later_files: laterFiles,
-    crash_sdk_loaded: crashSdk,
-  });
+  return {
+    painted,
+    first,
+    later,
+    laterFiles,
+    crashSdk: [...seen].some((p) => p.includes('sentrySdk')),
+  };
+}
+
+/**
+ * The gzip size of the scripts requested until the app's first screen (its dashboard tile) is
+ * painted, with crash reporting configured. The launch notice shows on the very first start
+ * only, so this measures a usual start (notice already seen). Code the app loads later, once
+ * the first screen stands (the crash SDK among it), is listed apart as `later_kb`.
+ */
+async function initialJs() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await initialJsRun());
+  const ok = runs.filter((r) => r.painted > 0);
+  const kb = ok.length ? round(median(ok.map((r) => r.first)) / 1024, 1) : null;
+  const last = ok.at(-1) ?? runs.at(-1);
+  emit(
+    'initial_js_gzip_kb',
+    kb,
+    'KB',
+    null,
+    180,
+    kb !== null && ok.length === runs.length && kb <= 180,
+    {
+      start: 'usual (launch notice already seen)',
+      first_screen_painted_ms: round(median(runs.map((r) => r.painted)), 1),
+      later_kb: round(median(runs.map((r) => r.later)) / 1024, 1),
+      later_files: last.laterFiles,
+      crash_sdk_loaded: runs.every((r) => r.crashSdk),
+      runs: RUNS,
+    },
+  );
 }
 
 async function openGallery(page) {
@@ -204,7 +291,9 @@ async function openGallery(page) {
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
   if (await ok.isVisible().catch(() => false)) await ok.click();
   await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await page.locator(`[data-route="/photogallery_1644301159_8c010305b6"]`).waitFor({ timeout: 20000 });
+  await page
+    .locator(`[data-route="/photogallery_1644301159_8c010305b6"]`)
+    .waitFor({ timeout: 20000 });
 }
 
 /** Skips the launch notice by setting its flag before the app starts. */
@@ -218,7 +307,8 @@ async function noNotice(context) {
   });
 }
 
-async function galleryFirstScreen() {
+/** Images fetched from the tap on the gallery's card until its first screen has settled. */
+async function galleryFirstScreenRun() {
   const { context, page } = await phone();
   await noNotice(context);
   await page.goto(BASE + '/');
@@ -240,35 +330,100 @@ async function galleryFirstScreen() {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await context.close();
-  const mb = round(bytes / 1e6, 3);
-  emit('gallery_first_screen', count, 'images', null, '<= 24 images and <= 1 MB', count <= 24 && bytes <= 1e6, { megabytes: mb });
+  return { count, bytes };
 }
 
-async function flingLongTasks() {
-  const { context, page } = await phone();
+async function galleryFirstScreen() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await galleryFirstScreenRun());
+  const count = median(runs.map((r) => r.count));
+  const bytes = median(runs.map((r) => r.bytes));
+  emit(
+    'gallery_first_screen',
+    count,
+    'images',
+    null,
+    '<= 24 images and <= 1 MB',
+    count <= 24 && bytes <= 1e6,
+    {
+      megabytes: round(bytes / 1e6, 3),
+      runs: RUNS,
+    },
+  );
+}
+
+/**
+ * Long tasks while flinging the grid from the first thumbnail to the last and back: touch
+ * drags of 600 px, released while moving, until the grid's end (and then its start) is reached.
+ */
+async function flingRun() {
+  const { context, page, cdp } = await phone();
   await noNotice(context);
   await openGallery(page);
   await page.getByRole('button', { name: /1090$/ }).first().waitFor();
+  await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__longTasks = [];
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) if (e.duration > 50) window.__longTasks.push(e.duration);
     }).observe({ type: 'longtask' });
   });
-  const box = { x: 206, y: 600 };
-  for (const direction of [-1, 1]) {
-    for (let i = 0; i < 30; i++) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: box.x, y: box.y, yDistance: direction * 700, speed: 4000, gestureSourceType: 'touch',
+  // Whether the grid's scrolling box has reached its end (1) or its start (-1).
+  const atEnd = (direction) =>
+    page.evaluate((d) => {
+      const route = document.querySelector('[data-route="/photogallery_1644301159_8c010305b6"]');
+      const box = [...route.querySelectorAll('div')].find(
+        (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY === 'auto',
+      );
+      if (!box) return false;
+      return d > 0 ? box.scrollTop + box.clientHeight >= box.scrollHeight - 1 : box.scrollTop <= 0;
+    }, direction);
+  const fling = async (direction) => {
+    const from = direction > 0 ? 800 : 150;
+    const at = (y) => [{ x: 206, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from - direction * 60 * i),
       });
-      await cdp.detach();
     }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(150);
+  };
+  const reached = {};
+  let gestures = 0;
+  for (const direction of [1, -1]) {
+    for (let i = 0; i < 40 && !(await atEnd(direction)); i++) {
+      gestures++;
+      await fling(direction);
+    }
+    await page.waitForTimeout(300);
+    reached[direction > 0 ? 'last' : 'first'] = await page
+      .getByRole('button', { name: direction > 0 ? 'BRO0010' : /1090$/ })
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= innerHeight;
+      });
   }
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => window.__longTasks);
   await context.close();
-  emit('fling_long_tasks', tasks.length, 'tasks', null, 0, tasks.length === 0, { longest_ms: tasks.length ? round(Math.max(...tasks)) : 0 });
+  return { tasks, gestures, reached: reached.last && reached.first };
+}
+
+async function flingLongTasks() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await flingRun());
+  const v = median(runs.map((r) => r.tasks.length));
+  const all = runs.flatMap((r) => r.tasks);
+  emit('fling_long_tasks', v, 'tasks', null, 0, v === 0 && runs.every((r) => r.reached), {
+    longest_ms: all.length ? round(Math.max(...all)) : 0,
+    gestures: median(runs.map((r) => r.gestures)),
+    reached_last_and_back: runs.every((r) => r.reached),
+    runs: RUNS,
+  });
 }
 
 async function cropBlocking() {
@@ -295,10 +450,11 @@ async function cropBlocking() {
     await context.close();
   }
   const v = round(median(results), 1);
-  emit('crop_main_thread_ms', v, 'ms', null, 50, v <= 50);
+  emit('crop_main_thread_ms', v, 'ms', null, 50, v <= 50, { picture: '1080x1920', runs: RUNS });
 }
 
-async function searchKeystroke() {
+/** Main-thread time of each keystroke's search while typing a picture's title. */
+async function searchRun() {
   const { context, page } = await phone();
   await noNotice(context);
   await page.goto(BASE + '/');
@@ -311,66 +467,138 @@ async function searchKeystroke() {
   await field.fill('');
   await field.pressSequentially('BRO0010', { delay: 80 });
   await page.waitForTimeout(500);
-  const times = await page.evaluate(() => performance.getEntriesByName('search', 'measure').map((e) => e.duration));
+  const times = await page.evaluate(() =>
+    performance.getEntriesByName('search', 'measure').map((e) => e.duration),
+  );
   await context.close();
-  const v = times.length ? round(median(times), 3) : null;
-  emit('search_keystroke_ms', v, 'ms', null, 2, v !== null && v <= 2, { keystrokes: times.length });
+  return times;
 }
 
-async function heapSoak() {
+async function searchKeystroke() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await searchRun());
+  const medians = runs.filter((t) => t.length).map(median);
+  const v = medians.length === runs.length ? round(median(medians), 3) : null;
+  emit('search_keystroke_ms', v, 'ms', null, 2, v !== null && v <= 2, {
+    keystrokes: median(runs.map((t) => t.length)),
+    slowest_ms: round(Math.max(...runs.flat()), 3),
+    runs: RUNS,
+  });
+}
+
+/**
+ * JS heap after 1000 navigations dashboard <-> gallery and paging through the 109 viewer
+ * pages, over the heap after the first 10 of them, both after a forced GC. The first 10
+ * include one viewer open and close, so the code every page loads is there in both; what
+ * grows after that is what the app keeps per navigation or page. Interstitials are off
+ * (`?adReady=false`): an ad over the screen would stop the navigations, and the figure is
+ * about the app's own memory.
+ */
+async function heapSoakRun() {
   const { context, page, cdp } = await phone();
   await noNotice(context);
   await page.goto(BASE + '/?adReady=false');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
   const heap = async () => {
+    await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return usedSize;
   };
+  const gallery = '[data-route="/photogallery_1644301159_8c010305b6"]';
   const roundTrips = (n) =>
-    page.evaluate(async (count) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const waitFor = async (fn) => {
-        for (let i = 0; i < 400 && !fn(); i++) await frame();
-      };
-      const galleryShown = () => {
-        const el = document.querySelector('[data-route="/photogallery_1644301159_8c010305b6"]');
-        return el && el.getAttribute('aria-hidden') !== 'true';
-      };
-      for (let i = 0; i < count; i++) {
-        document.querySelector('[aria-label="Photo gallery"]')?.click();
-        await waitFor(galleryShown);
-        history.back();
-        await waitFor(() => !document.querySelector('[data-route="/photogallery_1644301159_8c010305b6"]'));
-      }
-    }, n);
-  await roundTrips(5);
+    page.evaluate(
+      async ({ count, gallery }) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        const waitFor = async (fn) => {
+          for (let i = 0; i < 400 && !fn(); i++) await frame();
+        };
+        const galleryShown = () => {
+          const el = document.querySelector(gallery);
+          return el && el.getAttribute('aria-hidden') !== 'true';
+        };
+        for (let i = 0; i < count; i++) {
+          document.querySelector('[aria-label="Photo gallery"]')?.click();
+          await waitFor(galleryShown);
+          history.back();
+          await waitFor(() => !document.querySelector(gallery));
+        }
+      },
+      { count: n, gallery },
+    );
+  /** Opens the viewer on the first picture, pages `pages` times, and goes back to the dashboard. */
+  const viewer = async (pages) => {
+    await page.getByRole('button', { name: 'Photo gallery' }).click();
+    await page.getByRole('button', { name: /1090$/ }).first().click();
+    await page.getByRole('button', { name: 'Zoom' }).waitFor({ timeout: 20000 });
+    for (let i = 0; i < pages; i++) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(40);
+    }
+    await page.goBack();
+    await page.getByRole('button', { name: 'Zoom' }).waitFor({ state: 'detached', timeout: 20000 });
+    await page.goBack();
+    await page.locator(gallery).waitFor({ state: 'detached', timeout: 20000 });
+  };
+  // The first 10 navigations: 3 round trips, then dashboard -> gallery -> viewer -> gallery
+  // -> dashboard. Then 986 more in round trips and the last 4 through all 109 viewer pages.
+  await roundTrips(3);
+  await viewer(1);
   const early = await heap();
-  await roundTrips(495);
-  // Open the viewer and page through all 109 pictures.
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  await page.getByRole('button', { name: /1090$/ }).first().click();
-  for (let i = 0; i < 108; i++) {
-    await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(30);
-  }
-  await page.goBack();
-  await page.goBack();
-  await page.waitForTimeout(500);
+  await roundTrips(493);
+  await viewer(108);
   const late = await heap();
+  // What of the growth is the web host's journal of platform calls (kept for inspection).
+  const journal = await page.evaluate(() => window.__brontelleHost?.journal.length ?? 0);
+  await page.evaluate(() => window.__brontelleHost?.clearJournal());
+  const withoutJournal = await heap();
   await context.close();
-  const ratio = round(late / early, 3);
-  emit('heap_soak_ratio', ratio, 'ratio', round(early / 1e6, 2), 1.1, ratio <= 1.1, { early_mb: round(early / 1e6, 2), late_mb: round(late / 1e6, 2) });
+  return { early, late, journal, withoutJournal };
 }
 
-const figures = { startupRatio, initialJs, galleryFirstScreen, flingLongTasks, cropBlocking, searchKeystroke, heapSoak };
+async function heapSoak() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await heapSoakRun());
+  const ratio = round(median(runs.map((r) => r.late / r.early)), 3);
+  const mb = (pick) => round(median(runs.map(pick)) / 1e6, 2);
+  emit(
+    'heap_soak_ratio',
+    ratio,
+    'ratio',
+    mb((r) => r.early),
+    1.1,
+    ratio <= 1.1,
+    {
+      early_mb: mb((r) => r.early),
+      late_mb: mb((r) => r.late),
+      journal_entries: median(runs.map((r) => r.journal)),
+      late_without_journal_mb: mb((r) => r.withoutJournal),
+      switches: 'adReady=false (no interstitial stops the navigations)',
+      runs: RUNS,
+    },
+  );
+}
+
+const figures = {
+  startupRatio,
+  initialJs,
+  galleryFirstScreen,
+  flingLongTasks,
+  cropBlocking,
+  searchKeystroke,
+  heapSoak,
+};
 
 async function main() {
   build();
   writeReference();
   const server = await serve();
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
   const only = process.argv.slice(2);
   try {
     for (const [name, run] of Object.entries(figures)) {
@@ -378,7 +606,9 @@ async function main() {
       try {
         await run();
       } catch (error) {
-        emit(name, null, null, null, null, false, { error: String(error?.message ?? error).split('\n')[0] });
+        emit(name, null, null, null, null, false, {
+          error: String(error?.message ?? error).split('\n')[0],
+        });
       }
     }
   } finally {
