@@ -155,7 +155,25 @@ describe('content', () => {
     await page.getByText('Brontelle', { exact: true }).last().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'content-about');
-    await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    // Held down, the button shows its label colour (the scheme's secondary) at 25 %.
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    const highlight = await button.evaluate((el) => {
+      const ripple = el.querySelector('.MuiTouchRipple-rippleVisible')!;
+      const child = ripple.querySelector('.MuiTouchRipple-child')!;
+      const rgba = getComputedStyle(child)
+        .backgroundColor.match(/[\d.]+/g)!
+        .map(Number);
+      return {
+        rgb: rgba.slice(0, 3),
+        opacity: Math.round(Number(getComputedStyle(ripple).opacity) * (rgba[3] ?? 1) * 100) / 100,
+      };
+    });
+    expect(highlight).toEqual({ rgb: [156, 177, 244], opacity: 0.25 });
+    await page.mouse.up();
     await expect
       .poll(() => page.evaluate(() => window.__brontelleHost!.openedUrls))
       .toEqual(['https://hub.builder.test/hub/0f1e2d3c4b5a69788796a5b4c3d2e1f0/']);

@@ -8,6 +8,9 @@ import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
 import { AlwaysShownScrollbar } from '@/toolkit/scroll/AlwaysShownScrollbar';
 import { openDeveloperHubPage, type UrlLauncher } from './openDeveloperHubPage';
 
+/** Opacity of the developer-page button's press highlight, in its label colour. */
+const pressHighlightOpacity = 0.25;
+
 const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;
 const flexGap = (weight: number) => <div aria-hidden style={{ flex: `${weight} 1 0px` }} />;
 
@@ -79,7 +82,8 @@ export function AboutContent({
           px: '40px',
           py: '20px',
           '&:hover': { borderColor: accent, bgcolor: alpha(accent, 0.08) },
-          '& .MuiTouchRipple-child': { bgcolor: alpha(accent, 0.25) },
+          // The toolkit draws its press ripple at 0.3 opacity; this makes the highlight 25 %.
+          '& .MuiTouchRipple-child': { bgcolor: alpha(accent, pressHighlightOpacity / 0.3) },
         }}
       >
         DEVELOPER&apos;S PAGE (AD)
