@@ -50,6 +50,8 @@ describe('splitAppBarActions', () => {
     fireEvent.click(more!);
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(menu.map((n) => `Action ${n}`));
+    // Labels in the title-medium style: light Roboto 16, spaced 0.15.
+    expect(items[0]).toHaveStyle({ fontSize: '1rem', fontWeight: '300', letterSpacing: '0.15px' });
     fireEvent.click(items.at(-1)!);
     expect(calls).toEqual([`${menu.at(-1)}:handler context`]);
   });

@@ -83,7 +83,8 @@ function OverflowMenuButton({
           entries.map((entry) => (
             <MenuItem
               key={entry.key}
-              sx={{ minHeight: 48, whiteSpace: 'nowrap' }}
+              // A menu entry's label is set in the title-medium style.
+              sx={{ minHeight: 48, whiteSpace: 'nowrap', ...theme.typography.subtitle1 }}
               onClick={() => {
                 setAnchor(null);
                 void Promise.resolve(entry.onMenuSelected(handlerContext)).catch(() => undefined);

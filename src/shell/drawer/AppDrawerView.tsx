@@ -26,6 +26,8 @@ export interface AppDrawerViewProps {
 /** The list's standard leading width (gap to the title included), never less than icon + 5 + gap. */
 const standardLeadingWidth = 56;
 const titleGap = 16;
+/** A list row's title is set in the title-medium style. */
+const rowTitle = { primary: { variant: 'subtitle1' } } as const;
 /** The drawer header's height below the status bar, its bottom line included. */
 const headerHeight = 161;
 
@@ -49,7 +51,7 @@ function ActivityLinkRow({
       <ListItemIcon sx={leadingBox(theme)}>
         <ActivityIconGlyph icon={link.linkedActivity.icon} size={icon.size} color={icon.color} />
       </ListItemIcon>
-      <ListItemText primary={link.linkedActivity.title} />
+      <ListItemText primary={link.linkedActivity.title} slotProps={rowTitle} />
     </ListItemButton>
   );
 }
@@ -152,7 +154,7 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
                 color={scheme.primaryVariant ?? scheme.primary}
               />
             </ListItemIcon>
-            <ListItemText primary="About" />
+            <ListItemText primary="About" slotProps={rowTitle} />
           </ListItemButton>
         </nav>
       </Drawer>

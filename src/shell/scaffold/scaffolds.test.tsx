@@ -136,6 +136,9 @@ describe('ActivityScaffold', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['\uf00aBrontelle', '\uf302Photo gallery', 'infoAbout']);
+    // Row titles in the title-medium style.
+    expect(within(menu).getByText('About')).toHaveClass('MuiTypography-subtitle1');
+    expect(within(menu).getByText('Photo gallery')).toHaveClass('MuiTypography-subtitle1');
     // The leading icons sit in the list's standard 56 (gap included), so every title starts at 72.
     for (const row of within(menu).getAllByRole('button'))
       expect(row.firstElementChild).toHaveStyle({ minWidth: '56px' });
