@@ -63,8 +63,8 @@ describe('journal', () => {
   });
 
   it('lists calls in order and keeps the latest entries only', async () => {
-    for (let i = 0; i < 5005; i++) journal.event('network', 'networkStatusChange', { i });
-    expect(journal.entries).toHaveLength(5000);
+    for (let i = 0; i < 1005; i++) journal.event('network', 'networkStatusChange', { i });
+    expect(journal.entries).toHaveLength(1000);
     expect(journal.entries[0].args).toEqual({ i: 5 });
     journal.clear();
     await hostCall('device', 'getInfo', undefined, () => ({}));

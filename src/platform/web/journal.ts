@@ -19,8 +19,11 @@ export interface JournalEntry {
   pending?: boolean;
 }
 
-/** The journal keeps the latest entries only, so long runs stay small. */
-const MAX_ENTRIES = 5000;
+/**
+ * The journal keeps the latest entries only, so long runs stay small: a navigation adds four or
+ * five (banner, analytics, orientation calls), and each entry holds copies of its arguments.
+ */
+const MAX_ENTRIES = 1000;
 
 function now(): number {
   return typeof performance !== 'undefined' ? Math.round(performance.now()) : Date.now();
