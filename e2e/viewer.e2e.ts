@@ -221,7 +221,7 @@ describe('the photo viewer', () => {
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   });
 
-  it("the viewer's and the crop screen's app bars look like the gallery's: colour, title 72 in, 34 icons", async () => {
+  it("the viewer's and the crop screen's app bars: the app theme's colour, title 72 in, 34 icons", async () => {
     const { page, pageErrors } = await openPhone({ path: quiet });
     const viewer = await openViewerAt(page, '1050');
     const look = (scope: string) =>
@@ -242,18 +242,19 @@ describe('the photo viewer', () => {
             iconColor: getComputedStyle(glyph).color,
           };
         });
-    const galleryLook = {
-      background: 'rgb(8, 8, 8)',
+    // A route of its own, the viewer stands in the app's theme (its app bar 0xFFEB0D0D).
+    const appBarLook = {
+      background: 'rgb(235, 13, 13)',
       titleFamily: 'Lato',
       titleSize: '22px',
       titleLeft: 72,
       iconSize: '34px',
       iconColor: 'rgb(255, 255, 255)',
     };
-    expect(await look('[data-testid="photo-viewer"]')).toEqual(galleryLook);
+    expect(await look('[data-testid="photo-viewer"]')).toEqual(appBarLook);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByTestId('crop-screen').getByRole('button', { name: 'Close' }).waitFor();
-    expect(await look('[data-testid="crop-screen"]')).toEqual(galleryLook);
+    expect(await look('[data-testid="crop-screen"]')).toEqual(appBarLook);
     await page.waitForTimeout(300);
     await screenshot(page, 'viewer-crop-app-bar');
     expect(pageErrors.map((e) => e.message)).toEqual([]);

@@ -6,7 +6,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
 import type { GalleryPhoto } from '@/config/galleryPhotos';
 import { argb } from '@/config/themes';
@@ -64,7 +64,7 @@ export interface PhotoViewerPageProps {
   /** Position in `photos` of the tapped picture. */
   initialIndex: number;
   photos: readonly GalleryPhoto[];
-  /** The gallery activity's configuration: its theme and banner slot. */
+  /** The gallery activity's configuration, for its banner slot. */
   galleryConfig: PhotoGalleryActivityConfig;
 }
 
@@ -81,15 +81,13 @@ const spinnerSize = 40;
 /** The status bar's height under a native shell; the app bars are 56 high below it. */
 const topInset = 'env(safe-area-inset-top, 0px)';
 
-/** The full-screen viewer: a pager over the gallery's pictures with zoom, and the wallpaper road. */
+/**
+ * The full-screen viewer: a pager over the gallery's pictures with zoom, and the wallpaper road.
+ * A route of its own, it stands in the app's theme; the gallery's configuration serves only its
+ * banner slot.
+ */
 export function PhotoViewerPage(props: PhotoViewerPageProps) {
-  const outer = useTheme();
-  const theme = props.galleryConfig.theme ?? outer;
-  return (
-    <ThemeProvider theme={theme}>
-      <PhotoViewerBody {...props} />
-    </ThemeProvider>
-  );
+  return <PhotoViewerBody {...props} />;
 }
 
 /** Width of the app bar's leading box; the title starts 16 after it, as on the activity screens. */
