@@ -1,6 +1,8 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { getPhotoGalleryConfig } from '@/config/activityConfigs';
 import { GalleryPhoto } from '@/config/galleryPhotos';
+import { appTheme } from '@/config/themes';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { PageRoute } from '@/toolkit/navigation/Route';
@@ -106,7 +108,12 @@ function openViewer(initialIndex: number) {
     routes: { '/': () => <div>grid</div> },
     initialRoute: '/',
   });
-  const view = render(<Navigator controller={navigator} />);
+  // The root app's theme, which the viewer's own route stands in.
+  const view = render(
+    <ThemeProvider theme={appTheme}>
+      <Navigator controller={navigator} />
+    </ThemeProvider>,
+  );
   const route = new PageRoute(() => (
     <PhotoViewerPage
       initialIndex={initialIndex}
