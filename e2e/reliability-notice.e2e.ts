@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
 import { closeBrowser, screenshot } from './harness';
 import { dismissNotice, openGuarded } from './reliabilityKit';
 
@@ -137,6 +138,32 @@ const noticeText =
   'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.';
 const shippedBody = b64(noticeText);
 
+/** Serves the app's scripts with the shipped notice body replaced by `body` (base64). */
+async function swapNoticeBody(ctx: BrowserContext, body: string): Promise<void> {
+  await ctx.route(/\/assets\/.*\.js$/, async (route) => {
+    try {
+      const response = await route.fetch();
+      const text = await response.text();
+      await route.fulfill({
+        response,
+        body: text.includes(shippedBody) ? text.split(shippedBody).join(body) : text,
+      });
+    } catch (error) {
+      // A lazily loaded chunk still on its way when the test closed the page: nobody waits for it.
+      if (!closing.has(ctx)) throw error;
+    }
+  });
+}
+
+/** Contexts a test is closing; their routes may fail. */
+const closing = new WeakSet<BrowserContext>();
+
+async function closeContext(ctx: BrowserContext): Promise<void> {
+  closing.add(ctx);
+  await ctx.unrouteAll({ behavior: 'ignoreErrors' });
+  await ctx.close();
+}
+
 // Runs before the app: every way a vector could run something is recorded.
 const probe = () => {
   const w = window as unknown as { __executions: string[]; __xss: (n: unknown) => void };
@@ -165,14 +192,7 @@ async function render(html: string, shot?: string): Promise<Outcome> {
     path: '/?browser=record&adLoad=fail',
     setup: async (ctx) => {
       await ctx.addInitScript(probe);
-      await ctx.route(/\/assets\/.*\.js$/, async (route) => {
-        const response = await route.fetch();
-        const text = await response.text();
-        await route.fulfill({
-          response,
-          body: text.includes(shippedBody) ? text.split(shippedBody).join(body) : text,
-        });
-      });
+      await swapNoticeBody(ctx, body);
     },
   });
   const { page, context } = phone;
@@ -247,7 +267,7 @@ async function render(html: string, shot?: string): Promise<Outcome> {
       }))
       .then((o) => ({ ...o, navigatedAway, pageErrors: phone.pageErrors.map((e) => e.message) }));
   } finally {
-    await context.close();
+    await closeContext(context);
   }
 }
 
@@ -294,12 +314,7 @@ describe('hostile notice HTML in Chromium', () => {
   it('a real tap on a link opens it once; "OK" closes the notice', async () => {
     const phone = await openGuarded({
       path: '/?browser=record&adLoad=fail',
-      setup: (ctx) =>
-        ctx.route(/\/assets\/.*\.js$/, async (route) => {
-          const response = await route.fetch();
-          const text = await response.text();
-          await route.fulfill({ response, body: text.split(shippedBody).join(b64(linkBody)) });
-        }),
+      setup: (ctx) => swapNoticeBody(ctx, b64(linkBody)),
     });
     const { page, context } = phone;
     await page.getByRole('link', { name: 'policy' }).tap();
@@ -321,6 +336,6 @@ describe('hostile notice HTML in Chromium', () => {
         page.evaluate(() => (window as unknown as { __executions: string[] }).__executions),
       )
       .toEqual(['probe 9']);
-    await context.close();
+    await closeContext(context);
   }, 60_000);
 });
