@@ -140,6 +140,45 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('the search strip slides in from the right in 400 ms and hides back along the same path', async () => {
+    const { page, context } = await openPhone();
+    await page.locator(dashboard).waitFor();
+    await dismissNotice(page);
+    const strip = page.locator(`${dashboard} [data-testid="search-strip"]`);
+    const share = () =>
+      strip.evaluate((el) => Math.max(0, 412 - Math.max(0, el.getBoundingClientRect().left)) / 412);
+    const near = (samples: [number, number][], ms: number) =>
+      samples.reduce((best, s) => (Math.abs(s[0] - ms) < Math.abs(best[0] - ms) ? s : best))[1];
+
+    expect(await share()).toBe(0);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(share).toBe(1);
+
+    const closing = strip.evaluate(
+      (el) =>
+        new Promise<[number, number][]>((resolve) => {
+          const samples: [number, number][] = [];
+          let t0: number | undefined;
+          const tick = (now: number) => {
+            const share = Math.max(0, 412 - Math.max(0, el.getBoundingClientRect().left)) / 412;
+            // Time runs from the frame the strip first moves back.
+            if (t0 === undefined && share < 0.999) t0 = now;
+            if (t0 !== undefined) samples.push([now - t0, share]);
+            if (t0 === undefined || now - t0 < 600) requestAnimationFrame(tick);
+            else resolve(samples);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await page.goBack();
+    const hidden = await closing;
+    // Retracing the ease curve: 200 ms into the hide about 0.8 of the strip still shows (a
+    // forward ease would leave about 0.2); it is gone by 400 ms.
+    expect(near(hidden, 200)).toBeGreaterThan(0.6);
+    expect(near(hidden, 450)).toBe(0);
+    await context.close();
+  });
+
   it('About opens the about route directly; back returns to the dashboard through the gate', async () => {
     const { page, context } = await openPhone();
     await page.locator(dashboard).waitFor();
