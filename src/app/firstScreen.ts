@@ -3,6 +3,17 @@ const longestWaitMs = 5000;
 /** Quiet time after the first screen's frame before deferred code starts loading. */
 const settleMs = 250;
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves with the first of `work` and `ms` passing; the fallback timer goes once it is not needed. */
+function withinMs(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work.then(() => undefined), late]).finally(() => clearTimeout(timer));
+}
+
 let markShown: (() => void) | undefined;
 const committed = new Promise<void>((resolve) => {
   markShown = resolve;
@@ -14,8 +25,7 @@ export function markFirstScreenCommitted(): void {
   markShown = undefined;
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const shown = Promise.race([committed, delay(longestWaitMs)]);
+const shown = withinMs(committed, longestWaitMs);
 
 const nextPaint = () =>
   new Promise<void>((resolve) => {
@@ -30,7 +40,6 @@ const idle = (timeoutMs: number) =>
     else setTimeout(resolve, 0);
   });
 
-
 /** The pictures in the page at this moment have loaded or failed (or `timeoutMs` passed). */
 function imagesSettled(timeoutMs: number): Promise<unknown> {
   if (typeof document === 'undefined') return Promise.resolve();
@@ -43,7 +52,7 @@ function imagesSettled(timeoutMs: number): Promise<unknown> {
           image.addEventListener('error', () => resolve(), { once: true });
         }),
     );
-  return Promise.race([Promise.all(waiting), delay(timeoutMs)]);
+  return withinMs(Promise.all(waiting), timeoutMs);
 }
 
 /**
@@ -52,13 +61,15 @@ function imagesSettled(timeoutMs: number): Promise<unknown> {
  */
 export function afterFirstScreen(timeoutMs = 2000): Promise<void> {
   // The navigator puts its first page up in the commit after the root's first.
-  return shown
-    .then(nextPaint)
-    .then(() => imagesSettled(timeoutMs))
-    // The frame with the pictures, and the one after it, so that frame has been shown.
-    .then(nextPaint)
-    .then(nextPaint)
-    // A slow compositor may show that frame a little later still.
-    .then(() => delay(settleMs))
-    .then(() => idle(timeoutMs));
+  return (
+    shown
+      .then(nextPaint)
+      .then(() => imagesSettled(timeoutMs))
+      // The frame with the pictures, and the one after it, so that frame has been shown.
+      .then(nextPaint)
+      .then(nextPaint)
+      // A slow compositor may show that frame a little later still.
+      .then(() => delay(settleMs))
+      .then(() => idle(timeoutMs))
+  );
 }

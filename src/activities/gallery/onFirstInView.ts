@@ -1,20 +1,21 @@
 const pending = new Map<Element, () => void>();
 let observer: IntersectionObserver | undefined;
 
+// A module-level function, not a closure: the one observer lives as long as the page, and a
+// callback made inside a call would keep that call's element (and its whole screen) alive.
+function onEntries(entries: IntersectionObserverEntry[]): void {
+  for (const entry of entries) {
+    if (!entry.isIntersecting) continue;
+    const callback = pending.get(entry.target);
+    pending.delete(entry.target);
+    observer?.unobserve(entry.target);
+    callback?.();
+  }
+}
+
 function sharedObserver(): IntersectionObserver {
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const callback = pending.get(entry.target);
-        pending.delete(entry.target);
-        observer?.unobserve(entry.target);
-        callback?.();
-      }
-    },
-    // A little ahead of the screen's edges, so a scrolled-in cell rarely waits.
-    { rootMargin: '120px 0px' },
-  );
+  // A little ahead of the screen's edges, so a scrolled-in cell rarely waits.
+  observer ??= new IntersectionObserver(onEntries, { rootMargin: '120px 0px' });
   return observer;
 }
 
