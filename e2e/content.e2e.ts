@@ -150,7 +150,12 @@ describe('content', () => {
     await page.getByRole('button', { name: 'About' }).first().click();
     const version = page.getByText('VERSION 2.45.0 / 9.1.9', { exact: true });
     await version.waitFor();
-    expect(await version.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    expect(
+      await version.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el).textTransform,
+      ]),
+    ).toEqual(['rgb(255, 255, 255)', 'none']);
     await page.getByText('APP STORE', { exact: true }).waitFor();
     await page.getByText('Brontelle', { exact: true }).last().waitFor();
     await page.waitForTimeout(400);

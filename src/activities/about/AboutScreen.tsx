@@ -49,7 +49,8 @@ export function AboutContent({
         variant="overline"
         component="p"
         // The text style as the theme gives it: white, like every style of the text theme.
-        sx={{ fontSize: 14, letterSpacing: '0.12em', m: 0 }}
+        // Shown as written: the versions keep their own letters' case.
+        sx={{ fontSize: 14, letterSpacing: '0.12em', m: 0, textTransform: 'none' }}
       >
         {versionLineText(appConfig.builderVersion, appConfig.appVersion)}
       </Typography>
