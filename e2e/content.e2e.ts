@@ -70,6 +70,43 @@ describe('content', () => {
     await context.close();
   });
 
+  it('the tiles start below the expanded header and keep their offset through a search', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await dismissNotice(page);
+    const scroller = page.getByTestId('dashboard-scroll');
+    const firstTile = scroller.getByRole('listitem').first();
+    await firstTile.waitFor();
+    const header = (await page.getByTestId('collapsing-header').boundingBox())!;
+    expect((await firstTile.boundingBox())!.y).toBeGreaterThanOrEqual(
+      header.y + header.height - 0.5,
+    );
+    // Dragged past its ends, the list chains no overscroll to the page.
+    expect(await scroller.evaluate((el) => getComputedStyle(el).overscrollBehaviorY)).toBe(
+      'contain',
+    );
+
+    // With the field still empty the tiles stay shown under the open search.
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    // The page is short: the header's height is all there is to scroll.
+    const offset = await scroller.evaluate((el) => {
+      el.scrollTo({ top: 37, behavior: 'instant' });
+      return el.scrollTop;
+    });
+    expect(offset).toBe(37);
+    await page.getByRole('textbox', { name: 'Search' }).fill('gallery');
+    await page
+      .getByTestId('search-results')
+      .getByRole('button', { name: /Photo gallery/ })
+      .waitFor();
+    await page.goBack();
+    await expect
+      .poll(() => page.getByTestId('search-strip').getAttribute('data-shown'))
+      .toBe('false');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
   it('a tapped picture opens the viewer; back returns to the grid at the same offset', async () => {
     const { page, pageErrors, context } = await openPhone({
       path: quiet,
