@@ -70,6 +70,45 @@ describe('content', () => {
     await context.close();
   });
 
+  it('lays out the heading, then the gallery card 10 in from each side, as high as the grid is wide', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await dismissNotice(page);
+    const tiles = page.getByTestId('dashboard-scroll').getByRole('listitem');
+    await expect.poll(() => tiles.count()).toBe(2);
+    const heading = (await tiles.nth(0).boundingBox())!;
+    const cell = (await tiles.nth(1).boundingBox())!;
+    expect(cell.y).toBeGreaterThanOrEqual(heading.y + heading.height - 0.5);
+    // Subtitle 4 below the title.
+    const title = (await page.getByRole('heading', { name: 'Collections' }).boundingBox())!;
+    const subtitle = (await page.getByText('Enjoy The Best Quality Photos').boundingBox())!;
+    expect(Math.round(subtitle.y - (title.y + title.height))).toBe(4);
+
+    const card = page.getByRole('button', { name: 'Photo gallery' });
+    const box = (await card.boundingBox())!;
+    expect([box.x - cell.x, cell.x + cell.width - (box.x + box.width)]).toEqual([10, 10]);
+    expect(Math.round(box.height)).toBe(Math.round(cell.width));
+    const look = await card.evaluate((el) => {
+      const frame = el.parentElement!;
+      const style = getComputedStyle(frame);
+      return { shadow: style.boxShadow, radius: style.borderRadius, overflow: style.overflow };
+    });
+    expect(look).toEqual({ shadow: 'none', radius: '20px', overflow: 'hidden' });
+    // The caption band sits at the card's foot, at least 67 high.
+    const caption = (await card.getByText('Photo gallery', { exact: true }).boundingBox())!;
+    const band = await card
+      .getByText('Photo gallery', { exact: true })
+      .evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
+    expect(band.height).toBeGreaterThanOrEqual(67);
+    expect(Math.round(band.bottom)).toBe(Math.round(box.y + box.height));
+    expect(caption.x - box.x).toBeCloseTo(15, 0);
+    // The count stands 15 inside the card's left and top edges.
+    const count = (await page.getByText('109', { exact: true }).boundingBox())!;
+    expect(Math.round(count.x - box.x)).toBe(15);
+    expect(Math.round(count.y - box.y)).toBe(15);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
   it('the tiles start below the expanded header and keep their offset through a search', async () => {
     const { page, pageErrors, context } = await openPhone({ path: quiet });
     await dismissNotice(page);
