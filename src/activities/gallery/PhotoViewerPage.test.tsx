@@ -101,7 +101,7 @@ class NoResizeObserver {
   unobserve() {}
 }
 
-function openViewer(initialIndex: number) {
+function openViewer(initialIndex: number, shown: readonly GalleryPhoto[] = photos) {
   vi.stubGlobal('ResizeObserver', NoResizeObserver);
   fakes.carousel.index = initialIndex;
   const navigator = new NavigatorController({
@@ -117,7 +117,7 @@ function openViewer(initialIndex: number) {
   const route = new PageRoute(() => (
     <PhotoViewerPage
       initialIndex={initialIndex}
-      photos={photos}
+      photos={shown}
       galleryConfig={getPhotoGalleryConfig()}
     />
   ));
@@ -219,6 +219,32 @@ describe('PhotoViewerPage', () => {
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(fakes.wallpaperCalls).toEqual([]);
+  });
+
+  it('a back press with the location dialog open closes the dialog only; the next one leaves', async () => {
+    const { navigator, route } = openViewer(4);
+    fireEvent.click(setButton());
+    await act(async () =>
+      fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])),
+    );
+    await cropPressed();
+    await screen.findByRole('button', { name: 'Home screen' });
+    act(() => void navigator.handleBack());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Home screen' })).toBeNull());
+    expect(navigator.top).toBe(route);
+    act(() => void navigator.handleBack());
+    expect(navigator.stack).toHaveLength(1);
+    // The back control leaves as well; one press pops one route.
+    const again = openViewer(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.queryByRole('button', { name: 'Back' }) ?? document.body);
+    expect(again.navigator.stack).toHaveLength(1);
+  });
+
+  it('a gallery of one picture gives a pager of one page', () => {
+    const { view } = openViewer(0, photos.slice(0, 1));
+    expect(view.container.querySelectorAll('[aria-roledescription="slide"]')).toHaveLength(1);
+    expect(heading()).toHaveTextContent('BRO1090');
   });
 
   it('on iOS offers no SET AS WALLPAPER', () => {
