@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './harness';
 import {
+  aboutRoute,
   dashboardRoute,
   dismissNotice,
   galleryRoute,
@@ -86,6 +87,75 @@ describe('every plug-in failing, channel by channel', () => {
         // The progress dialog is gone and the viewer stays on its picture.
         expect(await page.getByRole('heading', { name: 'Sharing' }).count()).toBe(0);
         await viewer.getByRole('heading', { name: /1050$/ }).waitFor();
+        expect(await rejections()).toEqual([]);
+        expect(await uncaught()).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
+
+  it.concurrent.each([
+    { fail: 'browser', via: 'about' },
+    { fail: 'all', via: 'about' },
+    { fail: 'browser', via: 'rate' },
+  ])(
+    'fail=$fail: a link the user opens from $via that fails says "Could not open the link."',
+    async ({ fail, via }) => {
+      const due = String(Date.now() - 24 * 60 * 60 * 1000);
+      const { page, context, rejections, uncaught } = await openGuarded({
+        path: `/?fail=${fail}&adLoad=fail`,
+        // A later start: no notice, and for the rate road the prompt is due.
+        setup: (ctx) =>
+          ctx.addInitScript(
+            (entries: Record<string, string>) => {
+              for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+            },
+            {
+              'CapacitorStorage.launchNoticeShown': 'true',
+              ...(via === 'rate'
+                ? {
+                    'CapacitorStorage.rateApp_minimumDate': due,
+                    'CapacitorStorage.rateApp_launches': '4',
+                  }
+                : {}),
+            },
+          ),
+      });
+      try {
+        const failed = page.getByText('Could not open the link.', { exact: true });
+        const dashboard = page.locator(dashboardRoute);
+        await dashboard.getByRole('heading', { name: 'Collections' }).waitFor();
+        // With the store failing too, the notice's flag cannot be read: it shows again.
+        if (fail === 'all') await dismissNotice(page);
+        if (via === 'about') {
+          await dashboard.getByRole('button', { name: 'About', exact: true }).tap();
+          await page
+            .locator(aboutRoute)
+            .getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })
+            .tap();
+          await failed.waitFor();
+          // The page stays.
+          await page.locator(aboutRoute).getByRole('heading', { name: 'About' }).waitFor();
+          if (fail === 'browser') {
+            await page.waitForTimeout(600);
+            await screenshot(page, 'reliability-link-failed');
+          }
+        } else {
+          const dialog = page.getByRole('dialog', { name: 'Rate app' });
+          try {
+            await dialog.waitFor({ timeout: 3000 });
+          } catch {
+            // Scaffolds ask after a build; opening the gallery makes one.
+            await dashboard.getByRole('button', { name: 'Photo gallery' }).tap();
+            await dialog.waitFor();
+          }
+          await dialog.getByRole('button', { name: 'RATE' }).tap();
+          await dialog.waitFor({ state: 'detached' });
+          await failed.waitFor();
+        }
+        await failed.waitFor({ state: 'detached', timeout: 8000 });
         expect(await rejections()).toEqual([]);
         expect(await uncaught()).toEqual([]);
       } finally {

@@ -338,4 +338,25 @@ describe('hostile notice HTML in Chromium', () => {
       .toEqual(['probe 9']);
     await closeContext(context);
   }, 60_000);
+
+  it('with the URL launcher failing, a tapped link says "Could not open the link." and the notice stays', async () => {
+    const phone = await openGuarded({
+      path: '/?fail=browser&adLoad=fail',
+      setup: (ctx) => swapNoticeBody(ctx, b64(linkBody)),
+    });
+    const { page, context } = phone;
+    try {
+      await page.getByRole('link', { name: 'policy' }).tap();
+      const failed = page.getByText('Could not open the link.', { exact: true });
+      await failed.waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, 'reliability-notice-link-failed');
+      expect(await page.getByRole('dialog', { name: 'GDPR' }).isVisible()).toBe(true);
+      expect(await phone.rejections()).toEqual([]);
+      expect(await phone.uncaught()).toEqual([]);
+      expect(await dismissNotice(page)).toBe(true);
+    } finally {
+      await closeContext(context);
+    }
+  }, 60_000);
 });

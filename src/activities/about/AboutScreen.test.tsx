@@ -1,17 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { getAboutConfig } from '@/config/activityConfigs';
 import { AboutActivityConfig } from '@/config/ActivityConfig';
 import { getAppConfig } from '@/config/appConfig';
 import { AppConfigContext } from '@/config/AppConfigContext';
+import { linkFailedText } from '@/shell/linkFailure';
+import { currentSnackBar, resetSnackBarsForTests } from '@/toolkit/snackbar/snackBar';
 import { AboutScreen } from './AboutScreen';
 
 vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
   ActivityScaffold: ({ body }: { body: ReactNode }) => <div data-testid="scaffold">{body}</div>,
 }));
 
-function renderAbout(config = getAboutConfig()) {
-  const open = vi.fn(async () => {});
+function renderAbout(config = getAboutConfig(), open = vi.fn(async () => {})) {
   render(
     <AppConfigContext.Provider value={getAppConfig()}>
       <AboutScreen activityConfig={config} launcher={{ open }} />
@@ -33,6 +34,35 @@ describe('AboutScreen', () => {
     const open = renderAbout();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     expect(open).toHaveBeenCalledWith({ url: getAboutConfig().hubLink, windowName: '_blank' });
+  });
+
+  it.each([
+    [
+      'a link the device may not open',
+      'http://hub.builder.test/',
+      async () => {},
+      'Could not launch',
+    ],
+    [
+      'a failing URL launcher',
+      getAboutConfig().hubLink,
+      async () => Promise.reject(new Error('launcher down')),
+      'launcher down',
+    ],
+  ])('%s: crash reporting gets the error and the user is told', async (_, hubLink, fail, error) => {
+    resetSnackBarsForTests();
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    try {
+      renderAbout(new AboutActivityConfig({ ...getAboutConfig(), hubLink }), vi.fn(fail));
+      fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+      await waitFor(() => expect(currentSnackBar()?.request.message).toBe(linkFailedText));
+      expect(String(reported[0])).toContain(error);
+      expect(reported).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+      resetSnackBarsForTests();
+    }
   });
 
   it.each([

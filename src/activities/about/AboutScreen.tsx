@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { AboutActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import { browser } from '@/platform/plugins';
+import { reportLinkFailure } from '@/shell/linkFailure';
 import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
 import { AlwaysShownScrollbar } from '@/toolkit/scroll/AlwaysShownScrollbar';
 import { openDeveloperHubPage, type UrlLauncher } from './openDeveloperHubPage';
@@ -31,8 +32,9 @@ export function AboutContent({
   const appConfig = useAppConfig();
   const accent = theme.palette.secondary.main;
   const onPress = () => {
-    // Not awaited: a refused link reaches the guarded zone and crash reporting.
-    void openDeveloperHubPage(activityConfig.hubLink, launcher);
+    // Not awaited. A refused link or a failing launcher goes to crash reporting, and the user
+    // is told the page did not open.
+    openDeveloperHubPage(activityConfig.hubLink, launcher).catch(reportLinkFailure);
   };
   return (
     <div

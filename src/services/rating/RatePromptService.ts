@@ -2,6 +2,7 @@ import type { AppConfig, RatePromptConfig } from '@/config/appConfig';
 import { browser, preferences } from '@/platform/plugins';
 import { getPlatform } from '@/platform/platformInfo';
 import { StoreReview } from '@/platform/storeReview/index';
+import { showLinkFailed } from '@/shell/linkFailure';
 import { reportToCrashReporting } from '@/shell/reportError';
 import { RatingComponent } from './RatingComponent';
 import {
@@ -55,7 +56,12 @@ function defaultDeps(): RatePromptDeps {
     },
     now: () => Date.now(),
     platform: getPlatform,
-    openUrl: (url) => browser.open({ url }),
+    // The store page the user asked for: a failure is said on screen, then reported.
+    openUrl: (url) =>
+      browser.open({ url }).catch((error: unknown) => {
+        showLinkFailed();
+        throw error;
+      }),
     reportError: reportToCrashReporting,
   };
 }

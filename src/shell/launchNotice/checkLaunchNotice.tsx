@@ -5,6 +5,7 @@ import type { NavigatorController } from '@/toolkit/navigation/NavigatorControll
 import { DialogRoute } from '@/toolkit/navigation/Route';
 import { addPostFrameCallback } from '@/toolkit/postFrame';
 import { reportToCrashReporting, type ErrorReporter } from '../reportError';
+import { reportLinkFailure } from '../linkFailure';
 import type { LaunchNoticeDialog } from './LaunchNoticeDialog';
 
 type NoticeDialogView = typeof LaunchNoticeDialog;
@@ -32,7 +33,7 @@ function defaultDeps(notice: LaunchNoticeConfig): LaunchNoticeDeps {
     notice,
     getPreference: async (key) => (await preferences.get({ key })).value,
     setPreference: (key, value) => preferences.set({ key, value }),
-    openLink: (url) => void browser.open({ url }).catch(reportToCrashReporting),
+    openLink: (url) => void browser.open({ url }).catch(reportLinkFailure),
     afterFrame: (callback) => void addPostFrameCallback(callback),
     reportError: reportToCrashReporting,
   };

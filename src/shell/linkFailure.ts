@@ -1,0 +1,23 @@
+import { appColorScheme } from '@/config/themes';
+import { showSnackBar } from '@/toolkit/snackbar/snackBar';
+import { reportToCrashReporting } from './reportError';
+
+/** Said on screen when a link the user tapped cannot be opened. */
+export const linkFailedText = 'Could not open the link.';
+
+/** Shows that a link could not be opened, in the 4 s error snack bar. */
+export function showLinkFailed(): void {
+  showSnackBar({
+    message: linkFailedText,
+    durationMs: 4000,
+    background: appColorScheme.error,
+    color: appColorScheme.onError,
+    swipeDown: true,
+  });
+}
+
+/** A link the user tapped that failed to open: crash reporting gets the cause, the user is told. */
+export function reportLinkFailure(error: unknown): void {
+  reportToCrashReporting(error);
+  showLinkFailed();
+}
