@@ -14,6 +14,7 @@ import { ActivityIconGlyph, MaterialIcon } from '../MaterialIcon';
 import { navigateFromDrawer } from '../navigationHub';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
 import { useTopInset } from '../scaffold/useTopInset';
+import { drawerPanelWidth } from './drawerEdgeDrag';
 import { drawerDividerThickness, drawerTheme } from './drawerTheme';
 
 export interface AppDrawerViewProps {
@@ -98,7 +99,9 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
       <Drawer
         open
         onClose={onDismiss}
-        slotProps={{ paper: { sx: { width: 304, display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          paper: { sx: { width: drawerPanelWidth, display: 'flex', flexDirection: 'column' } },
+        }}
       >
         <nav
           aria-label="Navigation menu"

@@ -5,6 +5,7 @@ import { useAppConfig } from '@/config/AppConfigContext';
 import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
 import { setSnackBarBottomOffset } from '@/toolkit/snackbar/snackBar';
 import { DrawerOpenerContext } from '../appBar/leadingControl';
+import { useDrawerEdgeDrag } from '../drawer/drawerEdgeDrag';
 import { openAppDrawer } from '../drawer/openAppDrawer';
 import { useBannerSlot } from '../slots';
 import { backgroundDecoration } from './backgroundDecoration';
@@ -47,6 +48,7 @@ export function ScreenFrame({ activityConfig, children }: { activityConfig: Acti
   const hasDrawer = activityConfig.navigationType === 'drawer';
   const drawer = appConfig.drawer;
   const open = useCallback(() => openAppDrawer(navigator, drawer, theme), [navigator, drawer, theme]);
+  const edgeDrag = useDrawerEdgeDrag(hasDrawer ? open : undefined);
   const bottomArea = useRef<HTMLDivElement>(null);
   useSnackBarsAbove(bottomArea);
   return (
@@ -54,6 +56,7 @@ export function ScreenFrame({ activityConfig, children }: { activityConfig: Acti
       <DrawerOpenerContext.Provider value={hasDrawer ? open : undefined}>
         <div
           data-activity={activityConfig.kindName}
+          {...edgeDrag}
           style={{
             position: 'absolute',
             inset: 0,

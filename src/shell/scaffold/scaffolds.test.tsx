@@ -161,6 +161,38 @@ describe('ActivityScaffold', () => {
     );
   });
 
+  it.each([
+    { name: 'a drag from the edge past half the drawer', from: 5, to: 160, ms: 800, opens: true },
+    { name: 'a quick short fling from the edge', from: 5, to: 60, ms: 100, opens: true },
+    { name: 'a slow short drag from the edge', from: 5, to: 60, ms: 800, opens: false },
+    { name: 'a drag that starts 30 in', from: 30, to: 250, ms: 300, opens: false },
+  ])('the drawer gesture: $name opens the drawer: $opens', ({ from, to, ms, opens }) => {
+    const config = withFields(getPhotoGalleryConfig(), { navigationType: 'drawer' });
+    renderActivity(config);
+    const frame = screen.getAllByText('Content').at(-1)!.closest<HTMLElement>('[data-activity]')!;
+    const touch = (type: string, x: number, time: number, down: boolean) => {
+      const event = new Event(type, { bubbles: true });
+      const points = [{ clientX: x, clientY: 400 }];
+      Object.defineProperties(event, {
+        touches: { value: down ? points : [] },
+        changedTouches: { value: points },
+        timeStamp: { value: time },
+      });
+      fireEvent(frame, event);
+    };
+    touch('touchstart', from, 1000, true);
+    touch('touchend', to, 1000 + ms, false);
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' }) !== null).toBe(opens);
+  });
+
+  it('the drawer gesture does nothing on a screen without the drawer', () => {
+    renderActivity(getPhotoGalleryConfig());
+    const frame = screen.getAllByText('Content').at(-1)!.closest<HTMLElement>('[data-activity]')!;
+    fireEvent.touchStart(frame, { touches: [{ clientX: 5, clientY: 400 }] });
+    fireEvent.touchEnd(frame, { changedTouches: [{ clientX: 250, clientY: 400 }] });
+    expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+  });
+
   it('lets the rate prompt check after the frame that follows every build', async () => {
     const ratePrompt = vi.fn();
     function Rebuilding() {
