@@ -15,7 +15,7 @@ import { navigateFromDrawer } from '../navigationHub';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
 import { useTopInset } from '../scaffold/useTopInset';
 import { drawerPanelWidth } from './drawerEdgeDrag';
-import { drawerDividerThickness, drawerTheme } from './drawerTheme';
+import { drawerDividerSpace, drawerDividerThickness, drawerTheme } from './drawerTheme';
 
 export interface AppDrawerViewProps {
   drawer: AppDrawer;
@@ -29,6 +29,8 @@ const standardLeadingWidth = 56;
 const titleGap = 16;
 /** A list row's title is set in the title-medium style. */
 const rowTitle = { primary: { variant: 'subtitle1' } } as const;
+/** Line thickness of the divider above the About entry. */
+const footLine = 0.4;
 /** The drawer header's height below the status bar, its bottom line included. */
 const headerHeight = 161;
 
@@ -142,7 +144,15 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
               <DrawerEntry key={i} item={item} navigator={navigator} />
             ))}
           </List>
-          <Divider sx={{ borderColor: scheme.onBackground, borderBottomWidth: 0.4 }} />
+          <Divider
+            data-testid="drawer-foot-divider"
+            sx={{
+              borderColor: scheme.onBackground,
+              borderBottomWidth: footLine,
+              my: `${(drawerDividerSpace - footLine) / 2}px`,
+              flex: 'none',
+            }}
+          />
           <ListItemButton
             sx={{ flex: 'none' }}
             onClick={() => {

@@ -2,6 +2,8 @@ import { alpha, createTheme, type Theme } from '@mui/material/styles';
 
 /** Line thickness of the drawer's dividers that set none of their own. */
 export const drawerDividerThickness = 0.75;
+/** Height a divider in the drawer takes when it sets none of its own; its line lies in the middle. */
+export const drawerDividerSpace = 15;
 
 /**
  * The drawer's theme: the standard dark derivation of the current colour scheme, with the

@@ -136,6 +136,12 @@ describe('ActivityScaffold', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['\uf00aBrontelle', '\uf302Photo gallery', 'infoAbout']);
+    // The foot's divider sets no height of its own: it takes the drawer's 15, its line in the middle.
+    expect(within(menu).getByTestId('drawer-foot-divider')).toHaveStyle({
+      marginTop: '7.3px',
+      marginBottom: '7.3px',
+      borderBottomWidth: '0.4px',
+    });
     // Row titles in the title-medium style.
     expect(within(menu).getByText('About')).toHaveClass('MuiTypography-subtitle1');
     expect(within(menu).getByText('Photo gallery')).toHaveClass('MuiTypography-subtitle1');
