@@ -27,6 +27,8 @@ export interface AppDrawerViewProps {
 /** The list's standard leading width (gap to the title included), never less than icon + 5 + gap. */
 const standardLeadingWidth = 56;
 const titleGap = 16;
+/** Height of a one-line list row with a leading icon. */
+const rowHeight = 56;
 /** A list row's title is set in the title-medium style. */
 const rowTitle = { primary: { variant: 'subtitle1' } } as const;
 /** Line thickness of the divider above the About entry. */
@@ -50,7 +52,10 @@ function ActivityLinkRow({
   const theme = useTheme();
   const icon = theme.brontelle.icon;
   return (
-    <ListItemButton onClick={() => void navigateFromDrawer(navigator, link.linkedActivity)}>
+    <ListItemButton
+      sx={{ minHeight: rowHeight }}
+      onClick={() => void navigateFromDrawer(navigator, link.linkedActivity)}
+    >
       <ListItemIcon sx={leadingBox(theme)}>
         <ActivityIconGlyph icon={link.linkedActivity.icon} size={icon.size} color={icon.color} />
       </ListItemIcon>
@@ -154,7 +159,7 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
             }}
           />
           <ListItemButton
-            sx={{ flex: 'none' }}
+            sx={{ flex: 'none', minHeight: rowHeight }}
             onClick={() => {
               navigator.pop();
               void navigator.pushNamed(aboutRoute);

@@ -146,8 +146,11 @@ describe('ActivityScaffold', () => {
     expect(within(menu).getByText('About')).toHaveClass('MuiTypography-subtitle1');
     expect(within(menu).getByText('Photo gallery')).toHaveClass('MuiTypography-subtitle1');
     // The leading icons sit in the list's standard 56 (gap included), so every title starts at 72.
-    for (const row of within(menu).getAllByRole('button'))
+    for (const row of within(menu).getAllByRole('button')) {
       expect(row.firstElementChild).toHaveStyle({ minWidth: '56px' });
+      // One-line rows with a leading icon are 56 high.
+      expect(row).toHaveStyle({ minHeight: '56px' });
+    }
     fireEvent.click(within(menu).getByRole('button', { name: /About/ }));
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/screen', '/activity', '/about']);
     expect(gate).not.toHaveBeenCalled();
