@@ -8,26 +8,23 @@ import {
   openGuarded,
   walkMainRoad,
 } from './reliabilityKit';
+import { HOST_CHANNELS } from '../src/platform/web/switches';
 import { leakedSecrets } from './secrets';
 
 afterAll(closeBrowser);
 
-/** Every channel of the web host, then all at once; the snack bar the wallpaper road must end with. */
-const rows: { fail: string; wallpaper: string }[] = [
-  { fail: 'wallpaper', wallpaper: 'There was an error.' },
-  { fail: 'ads', wallpaper: 'Wallpaper set' },
-  { fail: 'analytics', wallpaper: 'Wallpaper set' },
-  { fail: 'tracking', wallpaper: 'Wallpaper set' },
-  { fail: 'preferences', wallpaper: 'Wallpaper set' },
-  { fail: 'filesystem', wallpaper: 'An error has occurred while trying to set wallpaper.' },
-  { fail: 'network', wallpaper: 'Wallpaper set' },
-  { fail: 'share', wallpaper: 'Wallpaper set' },
-  { fail: 'browser', wallpaper: 'Wallpaper set' },
-  { fail: 'device', wallpaper: 'Wallpaper set' },
-  { fail: 'orientation', wallpaper: 'Wallpaper set' },
-  { fail: 'app', wallpaper: 'Wallpaper set' },
-  { fail: 'all', wallpaper: 'An error has occurred while trying to set wallpaper.' },
-];
+/** What the wallpaper road ends with where it is not "Wallpaper set". */
+const wallpaperWhenFailing: Record<string, string> = {
+  wallpaper: 'There was an error.',
+  filesystem: 'An error has occurred while trying to set wallpaper.',
+  all: 'An error has occurred while trying to set wallpaper.',
+};
+
+/** Every channel of the web host in turn, then all at once. */
+const rows = [...HOST_CHANNELS, 'all'].map((fail) => ({
+  fail,
+  wallpaper: wallpaperWhenFailing[fail] ?? 'Wallpaper set',
+}));
 
 describe('every plug-in failing, channel by channel', () => {
   it.concurrent.each(rows)(
@@ -126,7 +123,8 @@ describe('every plug-in failing, channel by channel', () => {
       try {
         const failed = page.getByText('Could not open the link.', { exact: true });
         const dashboard = page.locator(dashboardRoute);
-        await dashboard.getByRole('heading', { name: 'Collections' }).waitFor();
+        // Not by role: a prompt already up hides the dashboard from the accessibility tree.
+        await dashboard.getByText('Collections', { exact: true }).waitFor();
         // With the store failing too, the notice's flag cannot be read: it shows again.
         if (fail === 'all') await dismissNotice(page);
         if (via === 'about') {
@@ -164,4 +162,29 @@ describe('every plug-in failing, channel by channel', () => {
     },
     60_000,
   );
+
+  it('fail=review on iOS with the prompt due: the failing review query is quiet, the app goes on', async () => {
+    const due = String(Date.now() - 24 * 60 * 60 * 1000);
+    const { page, context, rejections, uncaught } = await openGuarded({
+      path: '/?platform=ios&fail=review&adLoad=fail',
+      setup: (ctx) =>
+        ctx.addInitScript((due: string) => {
+          localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+          localStorage.setItem('CapacitorStorage.rateApp_minimumDate', due);
+        }, due),
+    });
+    try {
+      const dashboard = page.locator(dashboardRoute);
+      await dashboard.getByRole('button', { name: 'Photo gallery' }).tap();
+      await page.locator(galleryRoute).getByRole('button', { name: /1050$/ }).waitFor();
+      await expect
+        .poll(() => page.evaluate(() => window.__brontelleHost!.find('review').map((e) => e.error)))
+        .toEqual([expect.stringContaining('review is switched to fail')]);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await rejections()).toEqual([]);
+      expect(await uncaught()).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
 });
