@@ -48,8 +48,8 @@ function startFrame(): Plugin {
 }
 
 /**
- * The start frame's cover is painted first: the app's script downloads at once but runs only
- * after that paint, and the style sheet (fonts, icon glyphs) and the page's background picture
+ * The start frame's cover is painted first: the app's script is requested and run only after
+ * that paint, and the style sheet (fonts, icon glyphs) and the page's background picture
  * come in then too. Run or loaded earlier, they would hold that paint back on a slow phone.
  */
 function scriptAfterStartFrame(): Plugin {
@@ -65,7 +65,9 @@ function scriptAfterStartFrame(): Plugin {
         if (!script || !html.includes('class="start-frame"')) return html;
         const sheets: string[] = [];
         const out = html
-          .replace(tag, `<link rel="modulepreload" crossorigin href="${script}">`)
+          // Not even preloaded: fetched and compiled before the cover's paint, on a slow
+          // phone it held that paint back more than it sped the app's start.
+          .replace(tag, '')
           .replace(sheet, (_, href: string) => {
             sheets.push(href);
             return `<noscript><link rel="stylesheet" crossorigin href="${href}"></noscript>`;
