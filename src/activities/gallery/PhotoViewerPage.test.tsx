@@ -241,6 +241,15 @@ describe('PhotoViewerPage', () => {
     expect(again.navigator.stack).toHaveLength(1);
   });
 
+  it('a swipe changes the title and the picture SET AS WALLPAPER reads; the controls stay shown', () => {
+    openViewer(4);
+    act(() => fakes.carousel.scrollNext());
+    expect(heading()).toHaveTextContent('BRO1040');
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
+    fireEvent.click(setButton());
+    expect([...fakes.reads.keys()]).toEqual(['downloaded_assets/g/file_1040.jpg']);
+  });
+
   it('a gallery of one picture gives a pager of one page', () => {
     const { view } = openViewer(0, photos.slice(0, 1));
     expect(view.container.querySelectorAll('[aria-roledescription="slide"]')).toHaveLength(1);
