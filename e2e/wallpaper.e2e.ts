@@ -227,5 +227,30 @@ describe('the wallpaper road', () => {
     });
     // The viewer is still open: the share closed only its own dialog.
     await page.getByTestId('photo-viewer').getByRole('heading', { name: /1050$/ }).waitFor();
+
+    // The same picture again rewrites its one file; the next picture's file stands beside it.
+    const shareAndClose = async () => {
+      await page.getByTestId('photo-viewer').getByRole('button', { name: 'Share' }).click();
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('heading', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    };
+    const sharedFiles = () =>
+      page.evaluate(() =>
+        window
+          .__brontelleHost!.files()
+          .map((f) => f.path.slice(f.path.lastIndexOf('/') + 1))
+          .filter((n) => n !== 'cropped_image.jpg')
+          .sort(),
+      );
+    await shareAndClose();
+    expect(await sharedFiles()).toEqual([shared.name]);
+    await page.keyboard.press('ArrowRight');
+    await page.getByTestId('photo-viewer').getByRole('heading', { name: /1040$/ }).waitFor();
+    await page.waitForTimeout(400);
+    await shareAndClose();
+    const files = await sharedFiles();
+    expect(files).toHaveLength(2);
+    expect(files).toContain(shared.name);
   });
 });
