@@ -179,6 +179,22 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('the back control carries the tooltip "Back"', async () => {
+    const { page, context } = await openPhone();
+    await page.locator(dashboard).waitFor();
+    await dismissNotice(page);
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    const back = page.locator('[data-route="/about"]').getByRole('button', { name: 'Back' });
+    await back.waitFor();
+    // The tooltips come in once the page is idle after start.
+    await page.waitForTimeout(3000);
+    await back.hover();
+    await expect
+      .poll(() => page.getByRole('tooltip').textContent(), { timeout: 5000 })
+      .toBe('Back');
+    await context.close();
+  });
+
   it('About opens the about route directly; back returns to the dashboard through the gate', async () => {
     const { page, context } = await openPhone();
     await page.locator(dashboard).waitFor();

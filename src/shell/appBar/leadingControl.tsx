@@ -19,10 +19,12 @@ export function LeadingControl({ boxWidth }: { boxWidth: number }) {
   const canGoBack = route !== undefined && navigator.stack.indexOf(route) > 0;
   if (!openDrawer && !canGoBack) return null;
   const drawer = openDrawer !== undefined;
+  const label = drawer ? 'Open navigation menu' : 'Back';
   return (
     <div style={{ width: boxWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
       <ActionIconButton
-        label={drawer ? 'Open navigation menu' : 'Back'}
+        label={label}
+        tooltip={label}
         icon={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back}
         onPress={() => (drawer ? openDrawer() : navigator.handleBack())}
       />
