@@ -221,7 +221,7 @@ describe('the photo viewer', () => {
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   });
 
-  it("the viewer's and the crop screen's app bars: the app theme's colour, title 72 in, 34 icons", async () => {
+  it("the viewer's and the crop screen's app bars: the app theme's colour, standard elevation, title 72 in, 34 icons", async () => {
     const { page, pageErrors } = await openPhone({ path: quiet });
     const viewer = await openViewerAt(page, '1050');
     const look = (scope: string) =>
@@ -240,6 +240,7 @@ describe('the photo viewer', () => {
             titleLeft: range.getBoundingClientRect().left - header.getBoundingClientRect().left,
             iconSize: getComputedStyle(glyph).fontSize,
             iconColor: getComputedStyle(glyph).color,
+            shadowed: getComputedStyle(header).boxShadow !== 'none',
           };
         });
     // A route of its own, the viewer stands in the app's theme (its app bar 0xFFEB0D0D).
@@ -250,6 +251,7 @@ describe('the photo viewer', () => {
       titleLeft: 72,
       iconSize: '34px',
       iconColor: 'rgb(255, 255, 255)',
+      shadowed: true,
     };
     expect(await look('[data-testid="photo-viewer"]')).toEqual(appBarLook);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();

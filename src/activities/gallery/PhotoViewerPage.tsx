@@ -12,6 +12,7 @@ import type { GalleryPhoto } from '@/config/galleryPhotos';
 import { argb } from '@/config/themes';
 import { isIos } from '@/platform/platformInfo';
 import { share } from '@/platform/plugins';
+import { standardAppBarElevation } from '@/shell/appBar/AppBarView';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { reportToCrashReporting } from '@/shell/reportError';
 import { useBannerSlot } from '@/shell/slots';
@@ -107,7 +108,8 @@ function ViewerAppBar({
   return (
     <AppBar
       position="absolute"
-      elevation={0}
+      // An app bar of its own: the toolkit's standard elevation.
+      elevation={standardAppBarElevation}
       sx={{ top: 0, left: 0, right: 0, zIndex: 3, pt: topInset }}
     >
       <Toolbar disableGutters sx={{ minHeight: 56, height: 56 }}>
