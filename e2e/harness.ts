@@ -1,5 +1,7 @@
+import { afterAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { secretSettings, secretsIn } from './secrets';
 
 export { findChromium };
 
@@ -18,6 +20,51 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/**
+ * Every page any browser test opens is watched: a secret of `.env.test` that reaches its console
+ * or its web storage is a finding, and a file with findings fails once its tests have run.
+ */
+const secrets = secretSettings();
+const secretLeaks = new Map<Page, string[]>();
+
+function noteSecrets(page: Page, test: string, where: string, text: string): void {
+  const found = secretsIn([{ where, text }], secrets);
+  if (found.length)
+    secretLeaks.set(page, [
+      ...(secretLeaks.get(page) ?? []),
+      ...found.map((f) => `${f} (${test})`),
+    ]);
+}
+
+/** The secrets a page leaked so far, forgotten once taken (for a test that leaks one on purpose). */
+export function takeSecretLeaks(page: Page): string[] {
+  const found = secretLeaks.get(page) ?? [];
+  secretLeaks.delete(page);
+  return found;
+}
+
+afterAll(() => {
+  const found = [...secretLeaks.values()].flat();
+  secretLeaks.clear();
+  if (found.length)
+    throw new Error(`Secrets reached the console or web storage:\n${found.join('\n')}`);
+});
+
+// Reports each web storage write to the test before it happens.
+const storageProbe = () => {
+  const set = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    const report = (window as unknown as Record<string, unknown>).__brontelleStorageWrite;
+    if (typeof report === 'function')
+      void (report as (...a: string[]) => Promise<void>)(
+        this === window.localStorage ? 'localStorage' : 'sessionStorage',
+        String(key),
+        String(value),
+      ).catch(() => undefined);
+    return set.call(this, key, value);
+  };
+};
 
 export const baseUrl = (): string => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
 
@@ -55,12 +102,23 @@ export async function openPhone(
       await route.fulfill({ status: 204, body: '' });
     },
   );
+  const test = expect.getState().currentTestName ?? 'no test';
+  await context.exposeBinding(
+    '__brontelleStorageWrite',
+    (source, area: string, key: string, value: string) =>
+      noteSecrets(source.page, test, `${area} "${key}"`, `${key}=${value}`),
+  );
+  await context.addInitScript(storageProbe);
   if (options.setup) await options.setup(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  page.on('console', (msg) => consoleLines.push(msg.text()));
+  page.on('console', (msg) => {
+    const text = msg.text();
+    consoleLines.push(text);
+    noteSecrets(page, test, `console line ${consoleLines.length}`, text);
+  });
   await page.goto(baseUrl() + (options.path ?? '/'));
   return { context, page, pageErrors, consoleLines, outside };
 }

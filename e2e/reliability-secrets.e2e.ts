@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './harness';
+import { closeBrowser, takeSecretLeaks } from './harness';
 import {
   dashboardRoute,
   dismissNotice,
@@ -98,6 +98,19 @@ describe('secrets', () => {
           'VITE_ANALYTICS_APP_TOKEN in localStorage "x"',
         ]),
       );
+      // The watch every browser test runs under saw both as well; taken here, they fail nothing.
+      const watched: string[] = [];
+      await expect
+        .poll(() => {
+          watched.push(...takeSecretLeaks(page));
+          return watched;
+        })
+        .toEqual(
+          expect.arrayContaining([
+            expect.stringMatching(/^VITE_ANALYTICS_APP_TOKEN in console line \d+ \(/),
+            expect.stringMatching(/^VITE_ANALYTICS_APP_TOKEN in localStorage "x" \(/),
+          ]),
+        );
     } finally {
       await context.close();
     }
