@@ -1,4 +1,4 @@
-import { AppBar, Button, Card, ThemeProvider, Typography } from '@mui/material';
+import { AppBar, Button, Card, DialogContentText, ThemeProvider, Typography } from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { appTheme, dashboardTheme, galleryTheme } from './themes';
 
@@ -35,5 +35,22 @@ describe('themes applied to MUI components', () => {
     expect(getComputedStyle(screen.getByRole('button', { name: 'Try again' })).textTransform).toBe(
       'none',
     );
+  });
+
+  it.each([
+    ['appTheme', appTheme],
+    ['dashboardTheme', dashboardTheme],
+    ['galleryTheme', galleryTheme],
+  ])("%s sets a dialog's content text in white title-medium", (_name, theme) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <DialogContentText>Message</DialogContentText>
+      </ThemeProvider>,
+    );
+    const text = getComputedStyle(screen.getByText('Message'));
+    expect(text.color).toBe('rgb(255, 255, 255)');
+    expect(text.fontSize).toBe('1rem');
+    expect(text.fontWeight).toBe('300');
+    expect(text.letterSpacing).toBe('0.15px');
   });
 });

@@ -210,6 +210,11 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
       MuiCssBaseline: {
         styleOverrides: { body: { letterSpacing: `${bodyMediumLetterSpacing}px` } },
       },
+      // A dialog's content text is the title-medium style, white like every text style.
+      MuiDialogContentText: {
+        defaultProps: { variant: 'subtitle1' },
+        styleOverrides: { root: { color: scheme.onBackground } },
+      },
       MuiCard: {
         styleOverrides: {
           root: {
