@@ -1,4 +1,12 @@
-import { AppBar, Button, Card, DialogContentText, ThemeProvider, Typography } from '@mui/material';
+import {
+  AppBar,
+  Button,
+  Card,
+  DialogContentText,
+  ThemeProvider,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { render, screen } from '@testing-library/react';
 import { appTheme, dashboardTheme, galleryTheme } from './themes';
 
@@ -52,5 +60,20 @@ describe('themes applied to MUI components', () => {
     expect(text.fontSize).toBe('1rem');
     expect(text.fontWeight).toBe('300');
     expect(text.letterSpacing).toBe('0.15px');
+  });
+
+  it('draws a tooltip as a dark theme does: black text on white at 90 %, 32 high', () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Tooltip open title="Back">
+          <button type="button">b</button>
+        </Tooltip>
+      </ThemeProvider>,
+    );
+    const tip = getComputedStyle(screen.getByRole('tooltip').firstElementChild!);
+    expect(tip.backgroundColor).toBe('rgba(255, 255, 255, 0.9)');
+    expect(tip.color).toBe('rgb(0, 0, 0)');
+    expect(tip.fontSize).toBe('0.875rem');
+    expect(tip.minHeight).toBe('32px');
   });
 });

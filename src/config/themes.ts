@@ -210,6 +210,26 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
       MuiCssBaseline: {
         styleOverrides: { body: { letterSpacing: `${bodyMediumLetterSpacing}px` } },
       },
+      // Tooltips on a dark theme: black body-medium text on white at 90 %, 32 high, 16 in.
+      MuiTooltip: {
+        styleOverrides: {
+          tooltip: {
+            backgroundColor: 'rgba(255, 255, 255, 0.9)',
+            color: black,
+            fontFamily: textFontFamily,
+            fontSize: '0.875rem',
+            fontWeight: 300,
+            letterSpacing: `${bodyMediumLetterSpacing}px`,
+            lineHeight: 1.43,
+            minHeight: 32,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '4px 16px',
+            borderRadius: 4,
+          },
+        },
+      },
       // A dialog's content text is the title-medium style, white like every text style.
       MuiDialogContentText: {
         defaultProps: { variant: 'subtitle1' },
