@@ -85,6 +85,12 @@ describe('the wallpaper road', () => {
       color: 'rgb(0, 0, 0)',
       background: 'rgb(68, 203, 96)',
     });
+    // It sits above the viewer's banner, as on the activity screens.
+    const banner = page.getByTestId('photo-viewer').getByRole('img', { name: 'Test banner' });
+    await banner.waitFor();
+    await page.waitForTimeout(400);
+    const snackBox = (await page.getByTestId('snack-bar').boundingBox())!;
+    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-set');
 

@@ -15,6 +15,7 @@ import { share } from '@/platform/plugins';
 import { standardAppBarElevation } from '@/shell/appBar/AppBarView';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { reportToCrashReporting } from '@/shell/reportError';
+import { useSnackBarsAbove } from '@/shell/scaffold/useSnackBarsAbove';
 import { useBannerSlot } from '@/shell/slots';
 import { globalLog } from '@/toolkit/log';
 import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
@@ -144,6 +145,9 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
   const navigator = useNavigator();
   const routeInfo = useRoute();
   const bannerSlot = useBannerSlot();
+  // The wallpaper road's snack bars sit above the banner, as on the activity screens.
+  const bannerArea = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(bannerArea);
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, photos.length - 1));
 
   const imageCubit = useOwned(
@@ -461,7 +465,9 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
           </div>
         )}
       </div>
-      <div style={{ flex: 'none' }}>{bannerSlot(galleryConfig)}</div>
+      <div ref={bannerArea} style={{ flex: 'none' }}>
+        {bannerSlot(galleryConfig)}
+      </div>
     </div>
   );
 }

@@ -1,15 +1,15 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
-import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
-import { setSnackBarBottomOffset } from '@/toolkit/snackbar/snackBar';
+import { useNavigator } from '@/toolkit/navigation/Navigator';
 import { DrawerOpenerContext } from '../appBar/leadingControl';
 import { useDrawerEdgeDrag } from '../drawer/drawerEdgeDrag';
 import { openAppDrawer } from '../drawer/openAppDrawer';
 import { useBannerSlot } from '../slots';
 import { backgroundDecoration } from './backgroundDecoration';
 import { useRatePromptAfterEachBuild } from './useRatePromptAfterEachBuild';
+import { useSnackBarsAbove } from './useSnackBarsAbove';
 
 /** The theme of an activity screen: its own, else the app's. */
 export function useActivityTheme(activityConfig: ActivityConfig): Theme {
@@ -17,29 +17,18 @@ export function useActivityTheme(activityConfig: ActivityConfig): Theme {
   return activityConfig.theme ?? appConfig.theme;
 }
 
-/** While this screen is on top, snack bars sit above its bottom area (the banner). */
-function useSnackBarsAbove(bottomArea: RefObject<HTMLDivElement | null>): void {
-  const isCurrent = useRoute()?.isCurrent ?? true;
-  useLayoutEffect(() => {
-    const element = bottomArea.current;
-    if (!isCurrent || !element) return;
-    const update = () => setSnackBarBottomOffset(element.getBoundingClientRect().height);
-    update();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      setSnackBarBottomOffset(0);
-    };
-  }, [isCurrent, bottomArea]);
-}
-
 /**
  * What both scaffolds put around a screen: the theme, the background (colour and image), the
  * drawer for the navigation type "drawer", the banner at the foot and the rate check after
  * each build.
  */
-export function ScreenFrame({ activityConfig, children }: { activityConfig: ActivityConfig; children: ReactNode }) {
+export function ScreenFrame({
+  activityConfig,
+  children,
+}: {
+  activityConfig: ActivityConfig;
+  children: ReactNode;
+}) {
   useRatePromptAfterEachBuild();
   const appConfig = useAppConfig();
   const theme = useActivityTheme(activityConfig);
@@ -47,7 +36,10 @@ export function ScreenFrame({ activityConfig, children }: { activityConfig: Acti
   const banner = useBannerSlot();
   const hasDrawer = activityConfig.navigationType === 'drawer';
   const drawer = appConfig.drawer;
-  const open = useCallback(() => openAppDrawer(navigator, drawer, theme), [navigator, drawer, theme]);
+  const open = useCallback(
+    () => openAppDrawer(navigator, drawer, theme),
+    [navigator, drawer, theme],
+  );
   const edgeDrag = useDrawerEdgeDrag(hasDrawer ? open : undefined);
   const bottomArea = useRef<HTMLDivElement>(null);
   useSnackBarsAbove(bottomArea);
@@ -63,10 +55,21 @@ export function ScreenFrame({ activityConfig, children }: { activityConfig: Acti
             display: 'flex',
             flexDirection: 'column',
             color: theme.palette.text.primary,
-            ...backgroundDecoration(activityConfig.backgroundImage, theme.palette.background.default),
+            ...backgroundDecoration(
+              activityConfig.backgroundImage,
+              theme.palette.background.default,
+            ),
           }}
         >
-          <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{
+              position: 'relative',
+              flex: '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
             {children}
           </div>
           <div ref={bottomArea} data-testid="bottom-area" style={{ flex: 'none', width: '100%' }}>
