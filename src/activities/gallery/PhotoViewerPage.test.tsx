@@ -89,6 +89,7 @@ vi.mock('@/activities/wallpaper/platformWallpaper', () => ({
 }));
 vi.mock('@/toolkit/snackbar/snackBar', () => ({
   showSnackBar: (request: (typeof fakes.snackBars)[number]) => fakes.snackBars.push(request),
+  setSnackBarBottomOffset: () => undefined,
 }));
 
 const photos = [1090, 1080, 1070, 1060, 1050, 1040].map(
