@@ -124,6 +124,44 @@ const vectors: [family: string, html: string][] = [
     `<a id="__brontelleHost" name="cookie"></a><img name="getElementById"><form id="location"></form>`,
   ],
   ['nested', `<img src="x" onerror="${P}"<p>unterminated <b>bold <i>italic`],
+  ['encoded', `&lt;script&gt;${P}&lt;/script&gt;`],
+  ['encoded', `&#60;script&#62;${P}&#60;/script&#62;`],
+  ['encoded', `%3Cscript%3E${P}%3C/script%3E`],
+  ['encoded', `+ADw-script+AD4-${P}+ADw-/script+AD4-`],
+  ['encoded', `\\x3cscript\\x3e${P}\\x3c/script\\x3e`],
+  ['encoded', `\uff1cscript\uff1e${P}\uff1c/script\uff1e`],
+  ['encoded', `<ScRiPt>${P}</sCrIpT>`],
+  ['encoded', `<script\n>${P}</script\n>`],
+  ['encoded', `<img src=x onerror=&#x5F;&#x5F;xss&#x28;1&#x29;>`],
+  ['encoded', `<img src=x onerror\n=${P}>`],
+  [
+    'encoded',
+    `<a href="&#0000106&#0000097&#0000118&#0000097&#0000115&#0000099&#0000114&#0000105&#0000112&#0000116&#0000058${P}">tap</a>`,
+  ],
+  ['encoded', `<a href="java\u0000script:${P}">tap</a>`],
+  ['encoded', `<a href="\u2028javascript:${P}">tap</a>`],
+  ['encoded', `<div style="background-image: url(&#1;javascript:${P})">css</div>`],
+  ['mutation', `<svg></p><style><a id="</style><img src=1 onerror=${P}>">`],
+  [
+    'mutation',
+    `<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;/mglyph&gt;&lt;img&Tab;src=1&Tab;onerror=${P}&gt;">`,
+  ],
+  ['mutation', `<noembed><img title="</noembed><img src onerror=${P}>"></noembed>`],
+  ['mutation', `<noframes><img title="</noframes><img src onerror=${P}>"></noframes>`],
+  ['mutation', `<iframe><img title="</iframe><img src onerror=${P}>"></iframe>`],
+  ['mutation', `<textarea><img title="</textarea><img src onerror=${P}>"></textarea>`],
+  ['mutation', `<select><option><style></option></select><img src=x onerror=${P}></style>`],
+  ['mutation', `<svg><p><style><img src=x onerror=${P}></style></p></svg>`],
+  [
+    'svg',
+    `<svg><animate xlink:href=#x attributeName=href values=javascript:${P} /><a id=x><text x=20 y=20>tap</text></a></svg>`,
+  ],
+  ['handler', `<a href="#" onfocus=${P} autofocus>focus</a>`],
+  ['handler', `<keygen autofocus onfocus=${P}>`],
+  ['handler', `<input type="image" src=x onerror=${P}>`],
+  ['link', `<video poster=javascript:${P}></video>`],
+  ['link', `<img dynsrc="javascript:${P}" lowsrc="javascript:${P}">`],
+  ['link', `<a href="data:image/svg+xml;base64,${b64(`<svg onload="opener.${P}"/>`)}">tap</a>`],
 ];
 
 /** Allowed links among hostile ones: only these may reach the URL launcher. */
@@ -255,6 +293,7 @@ async function render(html: string, shot?: string): Promise<Outcome> {
               out.push(`${el.localName}[${attr.name}]`);
             if (
               /^(href|src|action|formaction|background|data|xlink:href)$/i.test(attr.name) &&
+              attr.value.trim() !== '' &&
               !/^(https?:|mailto:)/i.test(attr.value.trim())
             )
               out.push(`${el.localName}[${attr.name}=${attr.value.slice(0, 40)}]`);
@@ -274,7 +313,7 @@ async function render(html: string, shot?: string): Promise<Outcome> {
 describe('hostile notice HTML in Chromium', () => {
   it(`${vectors.length} filter-evasion vectors: 0 executions, nothing opened but allowed links`, async () => {
     const failures: string[] = [];
-    const batch = 6;
+    const batch = 8;
     for (let i = 0; i < vectors.length; i += batch) {
       const outcomes = await Promise.all(
         vectors
