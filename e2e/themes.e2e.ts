@@ -105,6 +105,9 @@ describe('themes on screen', () => {
     expect(await look('h2')).toEqual(['20px', '300', '0.15px']);
     expect(await look('[data-testid="launch-notice-body"]')).toEqual(['16px', '300', '0.15px']);
     expect(await look('button')).toEqual(['14px', '300', '1.25px']);
+    // The dialog keeps 40 from each side of the screen.
+    const box = (await notice.boundingBox())!;
+    expect([Math.round(box.x), Math.round(box.width)]).toEqual([40, 332]);
     await screenshot(page, 'theme-notice');
     await context.close();
   });

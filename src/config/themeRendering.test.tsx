@@ -2,6 +2,7 @@ import {
   AppBar,
   Button,
   Card,
+  Dialog,
   DialogContentText,
   ThemeProvider,
   Tooltip,
@@ -75,5 +76,18 @@ describe('themes applied to MUI components', () => {
     expect(tip.color).toBe('rgb(0, 0, 0)');
     expect(tip.fontSize).toBe('0.875rem');
     expect(tip.minHeight).toBe('32px');
+  });
+
+  it('keeps a dialog 40 from the sides and 24 from the top and bottom', () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Dialog open aria-label="d">
+          content
+        </Dialog>
+      </ThemeProvider>,
+    );
+    const paper = getComputedStyle(screen.getByRole('dialog'));
+    expect(paper.margin).toBe('24px 40px');
+    expect(paper.maxHeight).toBe('calc(100% - 48px)');
   });
 });

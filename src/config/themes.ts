@@ -230,6 +230,12 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
           },
         },
       },
+      // Dialogs keep 40 from the screen's sides and 24 from its top and bottom.
+      MuiDialog: {
+        styleOverrides: {
+          paper: { margin: '24px 40px', maxHeight: 'calc(100% - 48px)' },
+        },
+      },
       // A dialog's content text is the title-medium style, white like every text style.
       MuiDialogContentText: {
         defaultProps: { variant: 'subtitle1' },
