@@ -218,6 +218,19 @@ describe('the photo viewer', () => {
     await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
     await expect.poll(async () => (await flights()).length).toBe(4);
     expect((await flights())[3]!.old).toEqual(['\\32 ']);
+
+    // A picture whose thumbnail is out of the grid's view leaves without a flight.
+    await page.locator(galleryRoute).getByRole('button', { name: /1070$/ }).click();
+    await page.getByTestId('photo-viewer').getByRole('heading', { name: /1070$/ }).waitFor();
+    await page.waitForTimeout(600);
+    for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => title(page)).toMatch(/0870$/);
+    await page.waitForTimeout(400);
+    const before = (await flights()).length;
+    await page.getByTestId('photo-viewer').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect((await flights()).length).toBe(before);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   });
 

@@ -106,6 +106,23 @@ describe('runReturnHeroFlight', () => {
     thumb.remove();
   });
 
+  it('lets a thumbnail hidden by the grid clipping it go without a flight', () => {
+    // The grid's scroller starts below a 56-high app bar; the thumbnail has scrolled above it.
+    const grid = document.createElement('div');
+    grid.style.overflowY = 'auto';
+    grid.getBoundingClientRect = () => new DOMRect(0, 56, 412, 700);
+    document.body.append(grid);
+    const thumb = thumbnailAt('4', -90);
+    grid.append(thumb);
+    const start = vi.fn();
+    doc.startViewTransition = start;
+    const update = vi.fn();
+    runReturnHeroFlight(4, update);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(start).not.toHaveBeenCalled();
+    grid.remove();
+  });
+
   it('lets a thumbnail scrolled out of view go without a flight', () => {
     const thumb = thumbnailAt('9', -400);
     const start = vi.fn();
