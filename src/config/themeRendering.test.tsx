@@ -3,7 +3,9 @@ import {
   Button,
   Card,
   Dialog,
+  DialogContent,
   DialogContentText,
+  DialogTitle,
   ThemeProvider,
   Tooltip,
   Typography,
@@ -78,16 +80,26 @@ describe('themes applied to MUI components', () => {
     expect(tip.minHeight).toBe('32px');
   });
 
-  it('keeps a dialog 40 from the sides and 24 from the top and bottom', () => {
+  it('keeps a dialog 40 from the sides and 24 from the top and bottom, its title and content inset as an alert dialog', () => {
     render(
       <ThemeProvider theme={appTheme}>
         <Dialog open aria-label="d">
-          content
+          <DialogTitle>Title</DialogTitle>
+          <DialogContent>Body</DialogContent>
         </Dialog>
       </ThemeProvider>,
     );
     const paper = getComputedStyle(screen.getByRole('dialog'));
     expect(paper.margin).toBe('24px 40px');
     expect(paper.maxHeight).toBe('calc(100% - 48px)');
+    // Title 24 in with 20 below it; the content under it 24 in and 24 above what follows.
+    const title = getComputedStyle(screen.getByText('Title'));
+    expect(title.padding).toBe('24px 24px 20px');
+    const body = getComputedStyle(screen.getByText('Body'));
+    expect([body.paddingTop, body.paddingLeft, body.paddingBottom]).toEqual([
+      '0px',
+      '24px',
+      '24px',
+    ]);
   });
 });

@@ -236,6 +236,9 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
           paper: { margin: '24px 40px', maxHeight: 'calc(100% - 48px)' },
         },
       },
+      // An alert dialog's title stands 24 in with 20 below it; its content 24 in, 24 above the actions.
+      MuiDialogTitle: { styleOverrides: { root: { padding: '24px 24px 20px' } } },
+      MuiDialogContent: { styleOverrides: { root: { padding: '20px 24px 24px' } } },
       // A dialog's content text is the title-medium style, white like every text style.
       MuiDialogContentText: {
         defaultProps: { variant: 'subtitle1' },
