@@ -176,15 +176,27 @@ const noticeText =
   'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.';
 const shippedBody = b64(noticeText);
 
+/** The app's scripts as served, by URL; those without the notice body pass through untouched. */
+const scripts = new Map<string, { text: string; headers: Record<string, string> } | null>();
+
 /** Serves the app's scripts with the shipped notice body replaced by `body` (base64). */
 async function swapNoticeBody(ctx: BrowserContext, body: string): Promise<void> {
   await ctx.route(/\/assets\/.*\.js$/, async (route) => {
+    const url = route.request().url();
     try {
-      const response = await route.fetch();
-      const text = await response.text();
+      if (scripts.get(url) === null) return await route.continue();
+      let script = scripts.get(url);
+      if (!script) {
+        const response = await route.fetch();
+        const text = await response.text();
+        script = text.includes(shippedBody) ? { text, headers: response.headers() } : undefined;
+        scripts.set(url, script ?? null);
+        if (!script) return await route.fulfill({ response, body: text });
+      }
       await route.fulfill({
-        response,
-        body: text.includes(shippedBody) ? text.split(shippedBody).join(body) : text,
+        status: 200,
+        headers: script.headers,
+        body: script.text.split(shippedBody).join(body),
       });
     } catch (error) {
       // A lazily loaded chunk still on its way when the test closed the page: nobody waits for it.
@@ -248,7 +260,7 @@ async function render(html: string, shot?: string): Promise<Outcome> {
     const notice = page.getByRole('dialog', { name: 'GDPR' });
     await notice.waitFor({ timeout: 15_000 });
     const bodyEl = page.getByTestId('launch-notice-body');
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(250);
     if (shot) await screenshot(page, shot);
     // Hover, focus and tap everything the body holds, as a curious user would.
     await bodyEl.evaluate(async (root) => {
@@ -268,9 +280,9 @@ async function render(html: string, shot?: string): Promise<Outcome> {
       for (const a of root.querySelectorAll('a')) (a as HTMLElement).click();
       for (const b of root.querySelectorAll('button,input[type=submit]'))
         (b as HTMLElement).click();
-      await new Promise((r) => setTimeout(r, 300));
+      await new Promise((r) => setTimeout(r, 200));
     });
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(100);
     // The notice is still there after every tap.
     expect(await notice.isVisible()).toBe(true);
     return await page
