@@ -228,14 +228,17 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
   // the pager is hidden). The pop waits for the flight to capture the viewer, so presses that
   // come before it has run are taken as the same leave.
   const leaveState = useRef({ index: start, cropShown: false, leaving: false });
-  leaveState.current.index = currentIndex;
-  leaveState.current.cropShown = cropShown;
+  useEffect(() => {
+    leaveState.current.index = currentIndex;
+    leaveState.current.cropShown = cropShown;
+  }, [currentIndex, cropShown]);
   const ownRoute = routeInfo?.route;
   const leave = useCallback(() => {
     const state = leaveState.current;
     if (state.leaving) return;
     if (ownRoute && navigator.top !== ownRoute) return;
-    const pop = () => void navigator.pop();
+    // By its own handle: whatever came on top meanwhile stays.
+    const pop = () => void (ownRoute ? navigator.removeRoute(ownRoute) : navigator.pop());
     if (state.cropShown) {
       pop();
       return;
