@@ -102,4 +102,15 @@ describe('themes applied to MUI components', () => {
       '24px',
     ]);
   });
+
+  it('leaves a full-screen dialog without the inset', () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Dialog open fullScreen aria-label="full">
+          content
+        </Dialog>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('dialog')).margin).toBe('0px');
+  });
 });

@@ -233,7 +233,9 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
       // Dialogs keep 40 from the screen's sides and 24 from its top and bottom.
       MuiDialog: {
         styleOverrides: {
-          paper: { margin: '24px 40px', maxHeight: 'calc(100% - 48px)' },
+          // A full-screen dialog keeps no inset.
+          paper: ({ ownerState }) =>
+            ownerState.fullScreen ? {} : { margin: '24px 40px', maxHeight: 'calc(100% - 48px)' },
         },
       },
       // An alert dialog's title stands 24 in with 20 below it; its content 24 in, 24 above the actions.
