@@ -15,6 +15,8 @@ export const materialIconNames = {
 /** Glyphs the toolkit itself draws (overflow menu, automatic leading controls). */
 export const toolkitIconNames = {
   overflow: 'more_vert',
+  /** The overflow glyph on iOS. */
+  overflowIos: 'more_horiz',
   back: 'arrow_back',
   drawer: 'menu',
   close: 'close',

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { act } from 'react';
 import { appTheme } from '@/config/themes';
+import { resetSwitches, setSwitches } from '@/platform/web/switches';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { splitAppBarActions } from './splitAppBarActions';
@@ -75,5 +76,23 @@ describe('splitAppBarActions', () => {
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(calls).toEqual([]);
     expect(navigator.handlesBack).toBe(false);
+  });
+
+  it.each([
+    { platform: 'android' as const, glyph: 'more_vert' },
+    { platform: 'ios' as const, glyph: 'more_horiz' },
+  ])('shows the overflow glyph of the platform: $platform, $glyph', ({ platform, glyph }) => {
+    setSwitches({ platform });
+    try {
+      const actions = Array.from({ length: 4 }, (_, i) => action(i + 1, []));
+      render(
+        <ThemeProvider theme={appTheme}>
+          <div>{splitAppBarActions(actions, context)}</div>
+        </ThemeProvider>,
+      );
+      expect(screen.getByRole('button', { name: 'More options' })).toHaveTextContent(glyph);
+    } finally {
+      resetSwitches();
+    }
   });
 });

@@ -3,6 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { isIos } from '@/platform/platformInfo';
 import { toolkitIconNames } from '../icons';
 import { MaterialIcon } from '../MaterialIcon';
 import type { ActionContext, AppBarAction } from './AppBarAction';
@@ -60,7 +61,10 @@ function OverflowMenuButton({
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ p: '8px', color: bar?.iconColor ?? 'inherit' }}
       >
-        <MaterialIcon name={toolkitIconNames.overflow} size={bar?.iconSize ?? 24} />
+        <MaterialIcon
+          name={isIos() ? toolkitIconNames.overflowIos : toolkitIconNames.overflow}
+          size={bar?.iconSize ?? 24}
+        />
       </IconButton>
       <Menu
         open={anchor !== null}
