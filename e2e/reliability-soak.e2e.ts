@@ -287,6 +287,17 @@ describe('soak', () => {
       expect(last.heap / first.heap).toBeLessThanOrEqual(1.1);
       expect(await rejections()).toEqual([]);
       expect(await uncaught()).toEqual([]);
+
+      // The figures do see a leak: a screen's worth of nodes kept after leaving the page.
+      await page.evaluate(() => {
+        const kept = document.createElement('div');
+        for (let i = 0; i < 1000; i++) kept.append(document.createElement('span'));
+        document.body.append(kept);
+        kept.remove();
+        (window as unknown as { __kept: Element }).__kept = kept;
+      });
+      const leaked = await measure(page);
+      expect(leaked.detachedNodes).toBeGreaterThanOrEqual(last.detachedNodes + 1000);
     } finally {
       await context.close();
     }
