@@ -91,6 +91,9 @@ describe('themes applied to MUI components', () => {
     );
     const paper = getComputedStyle(screen.getByRole('dialog'));
     expect(paper.margin).toBe('24px 40px');
+    // Behind it, black at 54 %.
+    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0.541)');
     expect(paper.maxHeight).toBe('calc(100% - 48px)');
     // Title 24 in with 20 below it; the content under it 24 in and 24 above what follows.
     const title = getComputedStyle(screen.getByText('Title'));

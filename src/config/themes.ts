@@ -230,6 +230,13 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
           },
         },
       },
+      // The barrier behind a dialog or the drawer: black at 54 %.
+      MuiBackdrop: {
+        styleOverrides: {
+          root: ({ ownerState }) =>
+            ownerState.invisible ? {} : { backgroundColor: 'rgba(0, 0, 0, 0.541)' },
+        },
+      },
       // Dialogs keep 40 from the screen's sides and 24 from its top and bottom.
       MuiDialog: {
         styleOverrides: {
