@@ -116,4 +116,18 @@ describe('themes applied to MUI components', () => {
     );
     expect(getComputedStyle(screen.getByRole('dialog')).margin).toBe('0px');
   });
+
+  it('fades a dialog and its barrier in over 150 ms, easing out, also when the dialog sets paper props', () => {
+    render(
+      <ThemeProvider theme={appTheme}>
+        <Dialog open aria-label="d" slotProps={{ paper: { sx: { minWidth: 280 } } }}>
+          content
+        </Dialog>
+      </ThemeProvider>,
+    );
+    const container = document.querySelector<HTMLElement>('.MuiDialog-container')!;
+    expect(container.style.transition).toBe('opacity 150ms cubic-bezier(0, 0, 0.58, 1) 0ms');
+    const backdrop = document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
+    expect(backdrop.style.transition).toMatch(/^opacity 150ms/);
+  });
 });

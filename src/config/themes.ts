@@ -239,6 +239,11 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
       },
       // Dialogs keep 40 from the screen's sides and 24 from its top and bottom.
       MuiDialog: {
+        // A dialog and its barrier fade in and out in 150 ms, easing out.
+        defaultProps: {
+          transitionDuration: 150,
+          slotProps: { transition: { easing: 'cubic-bezier(0, 0, 0.58, 1)' } },
+        },
         styleOverrides: {
           // A full-screen dialog keeps no inset.
           paper: ({ ownerState }) =>
