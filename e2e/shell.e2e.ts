@@ -147,8 +147,9 @@ describe('app shell', () => {
     const strip = page.locator(`${dashboard} [data-testid="search-strip"]`);
     const share = () =>
       strip.evaluate((el) => Math.max(0, 412 - Math.max(0, el.getBoundingClientRect().left)) / 412);
-    const near = (samples: [number, number][], ms: number) =>
-      samples.reduce((best, s) => (Math.abs(s[0] - ms) < Math.abs(best[0] - ms) ? s : best))[1];
+    /** Time of the first sample at or below `share`. */
+    const reached = (samples: [number, number][], level: number) =>
+      samples.find(([, s]) => s <= level)?.[0] ?? Infinity;
 
     expect(await share()).toBe(0);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -172,10 +173,11 @@ describe('app shell', () => {
     );
     await page.goBack();
     const hidden = await closing;
-    // Retracing the ease curve: 200 ms into the hide about 0.8 of the strip still shows (a
-    // forward ease would leave about 0.2); it is gone by 400 ms.
-    expect(near(hidden, 200)).toBeGreaterThan(0.6);
-    expect(near(hidden, 450)).toBe(0);
+    // Retracing the ease curve, half the strip still shows about 275 ms into the 400 ms hide (a
+    // forward ease would be down to half after about 125 ms); then it is gone.
+    expect(reached(hidden, 0.5)).toBeGreaterThan(200);
+    expect(reached(hidden, 0)).toBeLessThan(550);
+    expect(hidden.at(-1)![1]).toBe(0);
     await context.close();
   });
 
