@@ -237,7 +237,6 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
             ownerState.invisible ? {} : { backgroundColor: 'rgba(0, 0, 0, 0.541)' },
         },
       },
-      // Dialogs keep 40 from the screen's sides and 24 from its top and bottom.
       MuiDialog: {
         // A dialog and its barrier fade in and out in 150 ms, easing out.
         defaultProps: {
@@ -245,7 +244,8 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
           slotProps: { transition: { easing: 'cubic-bezier(0, 0, 0.58, 1)' } },
         },
         styleOverrides: {
-          // A full-screen dialog keeps no inset.
+          // Dialogs keep 40 from the screen's sides and 24 from its top and bottom; a
+          // full-screen one keeps no inset.
           paper: ({ ownerState }) =>
             ownerState.fullScreen ? {} : { margin: '24px 40px', maxHeight: 'calc(100% - 48px)' },
         },
