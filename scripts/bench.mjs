@@ -314,21 +314,23 @@ async function galleryFirstScreenRun() {
   await page.goto(BASE + '/');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
-  let count = 0;
-  let bytes = 0;
-  page.on('response', async (res) => {
+  const sizes = [];
+  page.on('response', (res) => {
     if (res.request().resourceType() !== 'image') return;
-    count++;
-    try {
-      bytes += (await res.body()).length;
-    } catch {
-      // a cancelled image
-    }
+    // Every body is read before the page closes, so none is left out of the bytes.
+    sizes.push(
+      res.body().then(
+        (b) => b.length,
+        () => 0,
+      ),
+    );
   });
   await page.getByRole('button', { name: 'Photo gallery' }).click();
   await page.getByRole('button', { name: /1090$/ }).first().waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+  const count = sizes.length;
+  const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
   await context.close();
   return { count, bytes };
 }
@@ -437,16 +439,35 @@ async function cropBlocking() {
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await crop.waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
+    const box = await crop.boundingBox();
+    // From here on nothing of the bench's own runs in the page but the observers below: a tap
+    // at a known point (no actionability checks), and the dialog noticed by the page itself
+    // (no polling of the accessibility tree, which took tens of ms on this page).
     await page.evaluate(() => {
       window.__blocking = 0;
       new PerformanceObserver((l) => {
         for (const e of l.getEntries()) window.__blocking += Math.max(0, e.duration - 50);
       }).observe({ type: 'longtask' });
+      window.__dialog = new Promise((resolve) => {
+        // One light look per frame: is the dialog's "Home screen" entry in the page yet?
+        const look = () => {
+          const shown = [...document.querySelectorAll('[role="dialog"] [role="button"]')].some(
+            (b) => b.textContent.includes('Home screen') && b.checkVisibility(),
+          );
+          if (shown) resolve(true);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
     });
-    await crop.click();
-    await page.getByRole('button', { name: 'Home screen' }).waitFor({ timeout: 20000 });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const shown = await page.evaluate(() =>
+      Promise.race([window.__dialog, new Promise((r) => setTimeout(() => r(false), 20000))]),
+    );
+    if (!shown) throw new Error('the location dialog did not open');
     await page.waitForTimeout(200);
     results.push(await page.evaluate(() => window.__blocking));
+    await page.getByRole('button', { name: 'Home screen' }).waitFor({ timeout: 5000 });
     await context.close();
   }
   const v = round(median(results), 1);
@@ -590,6 +611,17 @@ const figures = {
   heapSoak,
 };
 
+/** The JSON name each figure is printed under. */
+const figureNames = {
+  startupRatio: 'startup_ratio',
+  initialJs: 'initial_js_gzip_kb',
+  galleryFirstScreen: 'gallery_first_screen',
+  flingLongTasks: 'fling_long_tasks',
+  cropBlocking: 'crop_main_thread_ms',
+  searchKeystroke: 'search_keystroke_ms',
+  heapSoak: 'heap_soak_ratio',
+};
+
 async function main() {
   build();
   writeReference();
@@ -606,7 +638,7 @@ async function main() {
       try {
         await run();
       } catch (error) {
-        emit(name, null, null, null, null, false, {
+        emit(figureNames[name], null, null, null, null, false, {
           error: String(error?.message ?? error).split('\n')[0],
         });
       }
