@@ -55,4 +55,24 @@ describe('base64', () => {
   it('throws on text that is not base64', () => {
     expect(() => base64ToBytes('not base64!')).toThrow();
   });
+
+  it("uses the engine's own codec where there is one, without the data URL's prefix", async () => {
+    const fromBase64 = vi.fn(() => new Uint8Array([104, 105]));
+    const toBase64 = vi.fn(() => 'aGk=');
+    Object.defineProperty(Uint8Array, 'fromBase64', { value: fromBase64, configurable: true });
+    Object.defineProperty(Uint8Array.prototype, 'toBase64', {
+      value: toBase64,
+      configurable: true,
+    });
+    try {
+      vi.resetModules();
+      const codec = await import('./bytes');
+      expect([...codec.base64ToBytes('data:image/png;base64,aGk=')]).toEqual([104, 105]);
+      expect(fromBase64).toHaveBeenCalledWith('aGk=');
+      expect(codec.bytesToBase64(new Uint8Array([104, 105]))).toBe('aGk=');
+    } finally {
+      delete (Uint8Array as unknown as { fromBase64?: unknown }).fromBase64;
+      delete (Uint8Array.prototype as unknown as { toBase64?: unknown }).toBase64;
+    }
+  });
 });

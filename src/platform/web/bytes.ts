@@ -1,5 +1,13 @@
+/** The engine's own base64 codec (newer engines): many times faster on a large picture. */
+const native = {
+  toBase64: (Uint8Array.prototype as unknown as { toBase64?: (this: Uint8Array) => string })
+    .toBase64,
+  fromBase64: (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array }).fromBase64,
+};
+
 /** Base64 of bytes, in chunks so large pictures do not overflow the call stack. */
 export function bytesToBase64(bytes: Uint8Array): string {
+  if (native.toBase64) return native.toBase64.call(bytes);
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -11,8 +19,10 @@ export function bytesToBase64(bytes: Uint8Array): string {
 /** Bytes of a base64 text (a data URL is accepted too); throws on text that is not base64. */
 export function base64ToBytes(text: string): Uint8Array {
   const comma = text.startsWith('data:') ? text.indexOf(',') : -1;
-  const body = (comma >= 0 ? text.slice(comma + 1) : text).replace(/\s+/g, '');
-  const binary = atob(body);
+  const body = comma >= 0 ? text.slice(comma + 1) : text;
+  // Both decoders skip white space and take a missing padding, as a data URL may have them.
+  if (native.fromBase64) return native.fromBase64.call(Uint8Array, body);
+  const binary = atob(body.replace(/\s+/g, ''));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
