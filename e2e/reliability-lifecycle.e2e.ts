@@ -1,35 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './harness';
-import { dashboardRoute, dismissNotice, openGuarded } from './reliabilityKit';
+import { dashboardRoute, dismissNotice, openGuarded, timerProbe } from './reliabilityKit';
 
 afterAll(closeBrowser);
 
 const PING_INTERVAL_MS = 30 * 60 * 1000;
-
-// Counts the armed timers by delay, before the app runs: a timer is armed until it fires or is cleared.
-const timerProbe = () => {
-  const armed = new Map<number, number>();
-  const w = window as unknown as { __armedTimers: (ms: number) => number };
-  const set = window.setTimeout.bind(window);
-  const clear = window.clearTimeout.bind(window);
-  window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id: number = set(
-      (...args: unknown[]) => {
-        armed.delete(id);
-        if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
-      },
-      ms,
-      ...rest,
-    );
-    armed.set(id, ms ?? 0);
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearTimeout = ((id?: number) => {
-    if (id !== undefined) armed.delete(id);
-    clear(id);
-  }) as typeof window.clearTimeout;
-  w.__armedTimers = (ms) => [...armed.values()].filter((v) => v === ms).length;
-};
 
 describe('lifecycle', () => {
   it.each([

@@ -1,54 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser } from './harness';
-import { dashboardRoute, galleryRoute, openGuarded } from './reliabilityKit';
+import { dashboardRoute, galleryRoute, openGuarded, timerProbe } from './reliabilityKit';
 
 afterAll(closeBrowser);
 
 const TOTAL = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
-
-// Long-lived timers (a second or more) and intervals armed now, counted before the app runs;
-// each is described by its delay and the script position that armed it, so a test can say which.
-const timerProbe = () => {
-  const armed = new Map<number, string>();
-  const w = window as unknown as { __longTimers: () => string[] };
-  const set = window.setTimeout.bind(window);
-  const clear = window.clearTimeout.bind(window);
-  const setI = window.setInterval.bind(window);
-  const clearI = window.clearInterval.bind(window);
-  const origin = () =>
-    (new Error().stack ?? '')
-      .split('\n')
-      .slice(3, 6)
-      .map((line) => line.trim().replace(location.origin, ''))
-      .join(' < ');
-  window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id: number = set(
-      (...args: unknown[]) => {
-        armed.delete(id);
-        if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
-      },
-      ms,
-      ...rest,
-    );
-    if ((ms ?? 0) >= 1000) armed.set(id, `timeout ${ms} ${origin()}`);
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearTimeout = ((id?: number) => {
-    if (id !== undefined) armed.delete(id);
-    clear(id);
-  }) as typeof window.clearTimeout;
-  window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
-    const id: number = setI(fn, ms, ...rest);
-    armed.set(-id, `interval ${ms ?? 0} ${origin()}`);
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    if (id !== undefined) armed.delete(-id);
-    clearI(id);
-  }) as typeof window.clearInterval;
-  w.__longTimers = () => [...armed.values()].sort();
-};
 
 /** One round of `navigate`: gallery, viewer, back, back, about, back. */
 const ROUND = 6;

@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { openPhone, type PhonePage } from './harness';
+import { dismissNotice, galleryRoute, openPhone, type PhonePage } from './harness';
+
+export { dismissNotice, galleryRoute };
 
 /** The dashboard route's element. */
 export const dashboardRoute = '[data-route="/dashboard_1617359119_76d0be60ff"]';
-export const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
 export const aboutRoute = '[data-route="/about"]';
 
 /**
@@ -57,18 +58,58 @@ export async function openGuarded(
   };
 }
 
-/** Closes the launch notice when it shows within the wait; false when there was none. */
-export async function dismissNotice(page: Page, timeout = 4000): Promise<boolean> {
-  const ok = page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' });
-  try {
-    await ok.waitFor({ timeout });
-  } catch {
-    return false;
-  }
-  await ok.click();
-  await ok.waitFor({ state: 'detached' });
-  return true;
-}
+/**
+ * Watches the page's timers from before the app runs: a timer is armed until it fires or is
+ * cleared. `__armedTimers(ms)` counts the armed timeouts of one delay; `__longTimers()` lists the
+ * long-lived ones (a second or more) and the intervals, each by its delay and the script position
+ * that armed it, so a test can say which.
+ */
+export const timerProbe = () => {
+  const armed = new Map<number, { ms: number; what?: string }>();
+  const w = window as unknown as {
+    __armedTimers: (ms: number) => number;
+    __longTimers: () => string[];
+  };
+  const set = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  const setI = window.setInterval.bind(window);
+  const clearI = window.clearInterval.bind(window);
+  const origin = () =>
+    (new Error().stack ?? '')
+      .split('\n')
+      .slice(3, 6)
+      .map((line) => line.trim().replace(location.origin, ''))
+      .join(' < ');
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id: number = set(
+      (...args: unknown[]) => {
+        armed.delete(id);
+        if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+    const delay = ms ?? 0;
+    armed.set(id, { ms: delay, what: delay >= 1000 ? `timeout ${delay} ${origin()}` : undefined });
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) armed.delete(id);
+    clear(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id: number = setI(fn, ms, ...rest);
+    armed.set(-id, { ms: -1, what: `interval ${ms ?? 0} ${origin()}` });
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) armed.delete(-id);
+    clearI(id);
+  }) as typeof window.clearInterval;
+  w.__armedTimers = (ms) => [...armed.values()].filter((t) => t.ms === ms).length;
+  w.__longTimers = () =>
+    [...armed.values()].flatMap((t) => (t.what === undefined ? [] : [t.what])).sort();
+};
 
 /** What the main road saw. */
 export interface RoadOutcome {
