@@ -1,32 +1,6 @@
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
-import { useId } from 'react';
+import { InPageDialog } from './InPageDialog';
 
 /** The view for a gallery state of an unknown kind: a dialog's look titled "Critical error". */
 export function CriticalErrorView() {
-  const titleId = useId();
-  return (
-    // Centred in the body, like a dialog, inset 40 at the sides and 24 above and below.
-    <div
-      data-testid="in-page-dialog"
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        padding: '24px 40px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Paper
-        role="alertdialog"
-        aria-labelledby={titleId}
-        elevation={24}
-        sx={{ width: '100%', maxWidth: 560 }}
-      >
-        <DialogTitle id={titleId}>Critical error</DialogTitle>
-      </Paper>
-    </div>
-  );
+  return <InPageDialog title="Critical error" />;
 }

@@ -2,11 +2,9 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
-import { useId } from 'react';
+import { InPageDialog } from './InPageDialog';
 
-/** An alert dialog's look placed as the page's content (not pushed as a dialog route). */
+/** The gallery's error as an alert dialog's look in the page, with "Try again". */
 export function ErrorRetryDialog({
   title,
   message,
@@ -16,37 +14,16 @@ export function ErrorRetryDialog({
   message?: string;
   onRetry: () => void;
 }) {
-  const titleId = useId();
   return (
-    // Centred in the body, like a dialog, inset 40 at the sides and 24 above and below.
-    <div
-      data-testid="in-page-dialog"
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        padding: '24px 40px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Paper
-        role="alertdialog"
-        aria-labelledby={titleId}
-        elevation={24}
-        sx={{ width: '100%', maxWidth: 560, borderRadius: 1 }}
-      >
-        <DialogTitle id={titleId}>{title}</DialogTitle>
-        {message !== undefined && (
-          <DialogContent>
-            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-          </DialogContent>
-        )}
-        <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
-        </DialogActions>
-      </Paper>
-    </div>
+    <InPageDialog title={title}>
+      {message !== undefined && (
+        <DialogContent>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions>
+        <Button onClick={onRetry}>Try again</Button>
+      </DialogActions>
+    </InPageDialog>
   );
 }
