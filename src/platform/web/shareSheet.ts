@@ -1,4 +1,7 @@
-const TOP_LAYER = '2147482000';
+import { fullScreenLayer, modal, styled, textButton } from './dom';
+
+/** Under the test ad and review layers, over everything the app draws. */
+const SHEET_LAYER = '2147482000';
 
 export interface ShareSheetFile {
   name: string;
@@ -43,10 +46,7 @@ function saveFile(file: ShareSheetFile): void {
 }
 
 function button(label: string, primary: boolean): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = label;
-  Object.assign(b.style, {
+  return textButton(label, {
     minHeight: '40px',
     padding: '8px 16px',
     border: primary ? 'none' : '1px solid #888',
@@ -55,8 +55,7 @@ function button(label: string, primary: boolean): HTMLButtonElement {
     color: primary ? '#fff' : '#eee',
     fontSize: '15px',
     cursor: 'pointer',
-  } satisfies Partial<CSSStyleDeclaration>);
-  return b;
+  });
 }
 
 /**
@@ -65,23 +64,18 @@ function button(label: string, primary: boolean): HTMLButtonElement {
  */
 export function showShareSheet(content: ShareSheetContent): Promise<ShareSheetOutcome> {
   return new Promise((resolve) => {
-    const backdrop = document.createElement('div');
-    backdrop.dataset.webHost = 'share-sheet';
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: TOP_LAYER,
-      background: 'rgba(0,0,0,0.5)',
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-    } satisfies Partial<CSSStyleDeclaration>);
+    const backdrop = fullScreenLayer(
+      'share-sheet',
+      {
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      },
+      SHEET_LAYER,
+    );
 
-    const sheet = document.createElement('div');
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-label', 'Share');
-    Object.assign(sheet.style, {
+    const sheet = modal('Share', {
       width: '100%',
       maxWidth: '480px',
       boxSizing: 'border-box',
@@ -93,11 +87,9 @@ export function showShareSheet(content: ShareSheetContent): Promise<ShareSheetOu
       display: 'flex',
       flexDirection: 'column',
       gap: '12px',
-    } satisfies Partial<CSSStyleDeclaration>);
+    });
 
-    const heading = document.createElement('h2');
-    heading.textContent = 'Share';
-    Object.assign(heading.style, { margin: '0', fontSize: '18px', fontWeight: '500' });
+    const heading = styled('h2', { margin: '0', fontSize: '18px', fontWeight: '500' }, 'Share');
     sheet.append(heading);
 
     const done = (outcome: ShareSheetOutcome) => {
@@ -110,46 +102,38 @@ export function showShareSheet(content: ShareSheetContent): Promise<ShareSheetOu
     };
 
     if (content.title) {
-      const subject = document.createElement('div');
-      subject.textContent = content.title;
-      Object.assign(subject.style, { fontWeight: '500' });
-      sheet.append(subject);
+      sheet.append(styled('div', { fontWeight: '500' }, content.title));
     }
     const shareableText = [content.text, content.url]
       .filter(Boolean)
       .join(content.text && content.url ? ' ' : '');
     if (shareableText) {
-      const text = document.createElement('div');
-      text.textContent = shareableText;
-      Object.assign(text.style, { wordBreak: 'break-all', fontSize: '14px', opacity: '0.9' });
-      sheet.append(text);
+      sheet.append(
+        styled('div', { wordBreak: 'break-all', fontSize: '14px', opacity: '0.9' }, shareableText),
+      );
     }
     for (const file of content.files) {
-      const row = document.createElement('div');
-      Object.assign(row.style, { display: 'flex', alignItems: 'center', gap: '12px' });
+      const row = styled('div', { display: 'flex', alignItems: 'center', gap: '12px' });
       if (file.type.startsWith('image/')) {
-        const img = document.createElement('img');
-        const url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type }));
-        img.src = url;
-        img.alt = file.name;
-        img.onload = () => URL.revokeObjectURL(url);
-        Object.assign(img.style, {
+        const img = styled('img', {
           width: '56px',
           height: '56px',
           objectFit: 'cover',
           borderRadius: '8px',
         });
+        const url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type }));
+        img.src = url;
+        img.alt = file.name;
+        img.onload = () => URL.revokeObjectURL(url);
         row.append(img);
       }
-      const name = document.createElement('span');
-      name.textContent = file.name;
-      Object.assign(name.style, { flex: '1', fontSize: '14px', wordBreak: 'break-all' });
-      row.append(name);
+      row.append(
+        styled('span', { flex: '1', fontSize: '14px', wordBreak: 'break-all' }, file.name),
+      );
       sheet.append(row);
     }
 
-    const actions = document.createElement('div');
-    Object.assign(actions.style, {
+    const actions = styled('div', {
       display: 'flex',
       gap: '8px',
       justifyContent: 'flex-end',

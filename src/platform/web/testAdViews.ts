@@ -1,5 +1,4 @@
-/** Above everything the app draws, dialogs and snack bars included. */
-const TOP_LAYER = '2147483000';
+import { fullScreenLayer, styled, textButton } from './dom';
 
 export interface TestAdOverlay {
   element: HTMLElement;
@@ -11,15 +10,7 @@ export function showTestInterstitial(handlers: {
   onClick(): void;
   onClose(): void;
 }): TestAdOverlay {
-  const root = document.createElement('div');
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-label', 'Test ad');
-  root.dataset.webHost = 'test-ad';
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: TOP_LAYER,
+  const root = fullScreenLayer('test-ad', {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -29,20 +20,23 @@ export function showTestInterstitial(handlers: {
     color: '#fff',
     fontFamily: 'Roboto, Arial, sans-serif',
     touchAction: 'none',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Test ad');
 
-  const title = document.createElement('div');
-  title.textContent = 'Test ad';
-  Object.assign(title.style, { fontSize: '40px', fontWeight: '700', letterSpacing: '1px' });
-  const note = document.createElement('div');
-  note.textContent = 'Interstitial played by the web host';
-  Object.assign(note.style, { fontSize: '16px', opacity: '0.85' });
+  const title = styled(
+    'div',
+    { fontSize: '40px', fontWeight: '700', letterSpacing: '1px' },
+    'Test ad',
+  );
+  const note = styled(
+    'div',
+    { fontSize: '16px', opacity: '0.85' },
+    'Interstitial played by the web host',
+  );
 
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = 'Close';
-  close.setAttribute('aria-label', 'Close');
-  Object.assign(close.style, {
+  const close = textButton('Close', {
     position: 'absolute',
     top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
     right: '12px',
@@ -55,7 +49,8 @@ export function showTestInterstitial(handlers: {
     color: '#fff',
     fontSize: '16px',
     cursor: 'pointer',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
+  close.setAttribute('aria-label', 'Close');
 
   root.append(title, note, close);
   let closed = false;
@@ -79,28 +74,30 @@ export function showTestInterstitial(handlers: {
 
 /** Renders the 320×50 "Test banner" strip into a banner view's container; answers the strip. */
 export function showTestBanner(container: HTMLElement, onClick: () => void): HTMLElement {
-  const strip = document.createElement('div');
+  const strip = styled(
+    'div',
+    {
+      boxSizing: 'border-box',
+      width: '320px',
+      height: '50px',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: 'repeating-linear-gradient(135deg, #f3e9c6 0 12px, #eadcae 12px 24px)',
+      color: '#3a2f0b',
+      border: '1px solid #b9a25a',
+      fontFamily: 'Roboto, Arial, sans-serif',
+      fontSize: '14px',
+      fontWeight: '700',
+      letterSpacing: '0.5px',
+      cursor: 'pointer',
+      userSelect: 'none',
+    },
+    'Test banner',
+  );
   strip.setAttribute('role', 'img');
   strip.setAttribute('aria-label', 'Test banner');
   strip.dataset.webHost = 'test-banner';
-  strip.textContent = 'Test banner';
-  Object.assign(strip.style, {
-    boxSizing: 'border-box',
-    width: '320px',
-    height: '50px',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'repeating-linear-gradient(135deg, #f3e9c6 0 12px, #eadcae 12px 24px)',
-    color: '#3a2f0b',
-    border: '1px solid #b9a25a',
-    fontFamily: 'Roboto, Arial, sans-serif',
-    fontSize: '14px',
-    fontWeight: '700',
-    letterSpacing: '0.5px',
-    cursor: 'pointer',
-    userSelect: 'none',
-  } satisfies Partial<CSSStyleDeclaration>);
   strip.addEventListener('click', onClick);
   container.replaceChildren(strip);
   return strip;
