@@ -2,8 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { journal } from '../web/journal';
 import { resetSwitches, setSwitches } from '../web/switches';
-import { createBannerView } from './bannerView';
-import type { AppLovinMaxPlugin } from './definitions';
 import { AppLovinMax } from './index';
 import { AppLovinMaxWeb, WEB_HOST_ADAPTERS } from './web';
 
@@ -191,71 +189,89 @@ describe('interstitial event sequences', () => {
 });
 
 describe('banner views', () => {
-  function container(): HTMLElement {
+  /** A banner view's place in the page, as the app's banner slot makes it: 320×50, named by its view id. */
+  function place(viewId: string): HTMLElement {
     const el = document.createElement('div');
+    el.dataset.applovinBannerView = viewId;
+    Object.assign(el.style, { width: '320px', height: '50px' });
     document.body.append(el);
     return el;
   }
+  const create = (viewId: string, unit: string) =>
+    sdk.createBanner({
+      ad_unit_id: unit,
+      ad_format: 'banner',
+      view_id: viewId,
+      x: 0,
+      y: 0,
+      width: 320,
+      height: 50,
+    });
 
-  it('renders a 320×50 "Test banner" in its container and fires loaded; destroy removes it', async () => {
-    const el = container();
+  it('renders a 320×50 "Test banner" in its place and fires loaded; destroy removes it', async () => {
+    const el = place('v1');
     const onAdLoaded = vi.fn();
-    const view = createBannerView(
-      el,
-      { adUnitId: '8b7a6f5e4d3c2b1a' },
-      { onAdLoaded },
-      sdk as AppLovinMaxPlugin,
-    );
+    const handle = await sdk.addListener('onBannerAdLoaded', onAdLoaded);
+    await create('v1', '8b7a6f5e4d3c2b1a');
     await vi.advanceTimersByTimeAsync(DELAY);
     const strip = within(el).getByRole('img', { name: 'Test banner' });
     expect(strip).toHaveTextContent('Test banner');
     expect([strip.style.width, strip.style.height]).toEqual(['320px', '50px']);
-    expect([el.style.width, el.style.height]).toEqual(['320px', '50px']);
     expect(onAdLoaded).toHaveBeenCalledTimes(1);
     expect(onAdLoaded.mock.calls[0][0]).toMatchObject({
-      viewId: view.viewId,
+      viewId: 'v1',
       adUnitId: '8b7a6f5e4d3c2b1a',
       format: 'BANNER',
     });
 
-    view.destroy();
-    await vi.advanceTimersByTimeAsync(0);
+    await sdk.destroyBanner({ view_id: 'v1' });
+    await handle.remove();
     expect(within(el).queryByRole('img', { name: 'Test banner' })).toBeNull();
     expect(sdk.bannerCount()).toBe(0);
     expect(sdk.listenerCounts()).not.toHaveProperty('onBannerAdLoaded');
   });
 
-  it('reports each load to its own view only', async () => {
-    const a = vi.fn();
-    const b = vi.fn();
-    createBannerView(container(), { adUnitId: 'A' }, { onAdLoaded: a }, sdk as AppLovinMaxPlugin);
-    createBannerView(container(), { adUnitId: 'B' }, { onAdLoaded: b }, sdk as AppLovinMaxPlugin);
+  it('each load names its own view', async () => {
+    const loaded = vi.fn();
+    await sdk.addListener('onBannerAdLoaded', loaded);
+    place('a');
+    place('b');
+    await create('a', 'A');
+    await create('b', 'B');
     await vi.advanceTimersByTimeAsync(DELAY);
-    expect(a.mock.calls.map(([e]) => e.adUnitId)).toEqual(['A']);
-    expect(b.mock.calls.map(([e]) => e.adUnitId)).toEqual(['B']);
+    expect(loaded.mock.calls.map(([e]) => `${e.viewId}:${e.adUnitId}`)).toEqual(['a:A', 'b:B']);
   });
 
   it('a view destroyed before it loads never loads', async () => {
-    const el = container();
+    const el = place('v1');
     const onAdLoaded = vi.fn();
-    createBannerView(el, { adUnitId: 'A' }, { onAdLoaded }, sdk as AppLovinMaxPlugin).destroy();
+    await sdk.addListener('onBannerAdLoaded', onAdLoaded);
+    await create('v1', 'A');
+    await sdk.destroyBanner({ view_id: 'v1' });
     await vi.advanceTimersByTimeAsync(DELAY * 2);
     expect(onAdLoaded).not.toHaveBeenCalled();
     expect(el.childElementCount).toBe(0);
   });
 
-  it.each([
-    ['adBanner=fail', { adBanner: 'fail' as const }, 204],
-    ['a failing ads channel', { fail: ['ads' as const] }, -1],
-  ])('reports load failed and shows nothing with %s', async (_case, switches, code) => {
-    setSwitches(switches);
-    const el = container();
+  it('with adBanner=fail reports load failed with the load code and shows nothing', async () => {
+    setSwitches({ adBanner: 'fail' });
+    const el = place('v1');
     const onAdLoadFailed = vi.fn();
-    createBannerView(el, { adUnitId: 'A' }, { onAdLoadFailed }, sdk as AppLovinMaxPlugin);
+    await sdk.addListener('onBannerAdLoadFailed', onAdLoadFailed);
+    await create('v1', 'A');
     await vi.advanceTimersByTimeAsync(DELAY);
     expect(onAdLoadFailed).toHaveBeenCalledTimes(1);
-    expect(onAdLoadFailed.mock.calls[0][0].error.code).toBe(code);
+    expect(onAdLoadFailed.mock.calls[0][0].error.code).toBe(204);
     expect(el.childElementCount).toBe(0);
+  });
+
+  it('with a failing ads channel the view is refused and nothing shows', async () => {
+    setSwitches({ fail: ['ads'] });
+    const el = place('v1');
+    await expect(create('v1', 'A')).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(DELAY);
+    expect(el.childElementCount).toBe(0);
+    expect(sdk.bannerCount()).toBe(0);
   });
 });
 
