@@ -61,6 +61,12 @@ export interface AppLovinCreateBannerOptions {
   height: number;
 }
 
+/** A banner view's new rectangle, in CSS pixels of the web view. */
+export type AppLovinBannerPositionOptions = Pick<
+  AppLovinCreateBannerOptions,
+  'view_id' | 'x' | 'y' | 'width' | 'height'
+>;
+
 export interface AppLovinBannerEvent extends AppLovinAdInfo {
   viewId: string;
 }
@@ -103,13 +109,7 @@ export interface AppLovinMaxPlugin {
   /** Creates a banner view over the given rectangle; it loads and shows the ad by itself (web host: inside the element with `data-applovin-banner-view` = `view_id`). */
   createBanner(options: AppLovinCreateBannerOptions): Promise<void>;
   /** Moves or resizes a banner view. */
-  updateBannerPosition(options: {
-    view_id: string;
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-  }): Promise<void>;
+  updateBannerPosition(options: AppLovinBannerPositionOptions): Promise<void>;
   /** Removes a banner view. */
   destroyBanner(options: { view_id: string }): Promise<void>;
 

@@ -6,6 +6,7 @@ import type {
   AppLovinAdUnitOptions,
   AppLovinAdapterMap,
   AppLovinCreateBannerOptions,
+  AppLovinBannerPositionOptions,
   AppLovinInitializeOptions,
   AppLovinMaxPlugin,
   AppLovinReadyResult,
@@ -165,13 +166,7 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
     });
   }
 
-  updateBannerPosition(options: {
-    view_id: string;
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-  }): Promise<void> {
+  updateBannerPosition(options: AppLovinBannerPositionOptions): Promise<void> {
     // The test banner lives inside its container, so it follows the layout by itself.
     return this.call('updateBannerPosition', options, () => undefined);
   }
