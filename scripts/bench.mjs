@@ -2,12 +2,12 @@
 // ratios against a reference measured in the same run, or counts, so a busy machine does not
 // change the verdict. Never fails on timing.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { gzipBytes, requestedScripts, watchAppTile } from './firstScreenScripts.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
@@ -177,30 +177,6 @@ async function startupRatio() {
 }
 
 /**
- * Marks the paint of the app's own dashboard tile (not a start frame's) in `window.__appTile`,
- * and the time its "Photo gallery" button is in the page in `window.__appButton`.
- */
-const watchAppTile = () => {
-  window.__appTile = new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (e.identifier === 'dashboard-tile' && e.element?.closest('[data-route]'))
-          resolve(e.renderTime || e.loadTime);
-      }
-    }).observe({ type: 'element', buffered: true });
-  });
-  window.__appButton = new Promise((resolve) => {
-    const found = () => document.querySelector('[data-route] button[aria-label="Photo gallery"]');
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      resolve(performance.now());
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-};
-
-/**
  * The gzip size of the scripts requested until the app's first screen (its dashboard tile) is
  * painted, with crash reporting configured. The launch notice shows on the very first start
  * only, so this measures a usual start (notice already seen). Code the app loads later, once
@@ -217,20 +193,12 @@ async function initialJsRun() {
   );
   // Long enough for the code deferred past the first screen to arrive.
   await page.waitForTimeout(6000);
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter(
-        (e) =>
-          new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'),
-      )
-      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
-  );
+  const scripts = await page.evaluate(requestedScripts);
   const scriptTags = await page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
   );
   await context.close();
-  const gz = (path) => gzipSync(readFileSync(join(OUT, path))).length;
+  const gz = (path) => gzipBytes(OUT, path);
   let first = 0;
   let later = 0;
   const laterFiles = [];
