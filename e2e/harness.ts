@@ -1,5 +1,11 @@
 import { afterAll, expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { secretSettings, secretsIn } from './secrets';
 
@@ -140,4 +146,37 @@ export async function dismissNotice(page: Page, timeout = 4000): Promise<boolean
   await ok.click();
   await ok.waitFor({ state: 'detached' });
   return true;
+}
+
+/** Dashboard → gallery → the picture whose title ends in `ending`, once the viewer has landed. */
+export async function openViewerAt(page: Page, ending: string): Promise<Locator> {
+  await dismissNotice(page);
+  await page.getByRole('button', { name: 'Photo gallery' }).click();
+  const cell = page.locator(galleryRoute).getByRole('button', { name: new RegExp(`${ending}$`) });
+  await cell.waitFor();
+  await cell.click();
+  const viewer = page.getByTestId('photo-viewer');
+  await viewer.getByRole('heading', { name: new RegExp(`${ending}$`) }).waitFor();
+  // The hero flight covers the page while it runs; input goes to the page once it has landed.
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) =>
+          (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
+        ),
+  );
+  await page.waitForTimeout(100);
+  return viewer;
+}
+
+/** Waits until the viewer's picture whose title ends in `ending` has its pixels. */
+export async function pictureShown(viewer: Locator, ending: string): Promise<void> {
+  await expect
+    .poll(() =>
+      viewer
+        .locator(`img[alt$="${ending}"]`)
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
 }

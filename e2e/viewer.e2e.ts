@@ -1,38 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import {
+  closeBrowser,
+  galleryRoute,
+  openPhone,
+  openViewerAt,
+  pictureShown,
+  screenshot,
+} from './harness';
 
 afterAll(closeBrowser);
 
 const quiet = '/?adLoad=fail&browser=record';
-const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
-
-async function openViewerAt(page: Page, ending: string) {
-  const ok = page.getByRole('button', { name: 'OK' });
-  try {
-    await ok.waitFor({ timeout: 4000 });
-    await ok.click();
-  } catch {
-    // no launch notice this time
-  }
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  const cell = page.locator(galleryRoute).getByRole('button', { name: new RegExp(`${ending}$`) });
-  await cell.waitFor();
-  await cell.click();
-  const viewer = page.getByTestId('photo-viewer');
-  await viewer.getByRole('heading', { name: new RegExp(`${ending}$`) }).waitFor();
-  // The hero flight covers the page while it runs; input goes to the page once it has landed.
-  await page.waitForFunction(
-    () =>
-      !document
-        .getAnimations()
-        .some((a) =>
-          (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
-        ),
-  );
-  await page.waitForTimeout(100);
-  return viewer;
-}
 
 const current = (page: Page) => page.locator('[data-testid="viewer-page"][data-current]');
 const title = (page: Page) => page.getByTestId('photo-viewer').getByRole('heading').textContent();
@@ -80,13 +59,7 @@ describe('the photo viewer', () => {
     const viewer = await openViewerAt(page, '1080');
     const state = () => current(page).getAttribute('data-scale-state');
     // The square picture 1080 fits the width; covering fills the height.
-    await expect
-      .poll(() =>
-        viewer
-          .locator('img[alt$="1080"]')
-          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
-      )
-      .toBe(true);
+    await pictureShown(viewer, '1080');
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(state).toBe('covering');
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
@@ -108,13 +81,7 @@ describe('the photo viewer', () => {
   it('pinching the picture smaller than its initial scale brings the controls back', async () => {
     const { page, context } = await openPhone({ path: quiet });
     const viewer = await openViewerAt(page, '1080');
-    await expect
-      .poll(() =>
-        viewer
-          .locator('img[alt$="1080"]')
-          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
-      )
-      .toBe(true);
+    await pictureShown(viewer, '1080');
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);

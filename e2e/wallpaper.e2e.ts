@@ -1,23 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, dismissNotice, galleryRoute, openPhone, screenshot } from './harness';
+import { closeBrowser, openPhone, openViewerAt, pictureShown, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
 // No interstitial ever loads and shares use the web host's own sheet, so each road runs straight through.
 const quiet = 'adLoad=fail&browser=record&share=sheet';
-
-/** Dashboard → gallery → the picture ending in 1050, in the viewer. */
-async function openViewerAt1050(page: Page) {
-  await dismissNotice(page);
-  await page.getByRole('button', { name: 'Photo gallery' }).click();
-  const cell = page.locator(galleryRoute).getByRole('button', { name: /1050$/ });
-  await cell.waitFor();
-  await cell.click();
-  const viewer = page.getByTestId('photo-viewer');
-  await viewer.getByRole('heading', { name: /1050$/ }).waitFor();
-  return viewer;
-}
 
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -45,14 +33,8 @@ const snackColours = (page: Page, text: string) =>
 describe('the wallpaper road', () => {
   it('crops the picture ending in 1050 to the screen and sets it for both screens', async () => {
     const { page, pageErrors } = await openPhone({ path: `/?${quiet}` });
-    const viewer = await openViewerAt1050(page);
-    await expect
-      .poll(() =>
-        viewer
-          .locator('img[alt$="1050"]')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    const viewer = await openViewerAt(page, '1050');
+    await pictureShown(viewer, '1050');
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-viewer');
 
@@ -113,7 +95,7 @@ describe('the wallpaper road', () => {
 
   it('a failing wallpaper setter shows "There was an error." (an answer of 0, then a thrown error)', async () => {
     const { page } = await openPhone({ path: `/?${quiet}` });
-    await openViewerAt1050(page);
+    await openViewerAt(page, '1050');
     await page.evaluate(() => window.__brontelleHost!.setSwitches({ wallpaper: 'zero' }));
     await cropAndChoose(page, 'Both');
     await snackBar(page, 'There was an error.').waitFor();
@@ -135,7 +117,7 @@ describe('the wallpaper road', () => {
 
   it('a tap beside the location dialog closes it without a call', async () => {
     const { page } = await openPhone({ path: `/?${quiet}` });
-    await openViewerAt1050(page);
+    await openViewerAt(page, '1050');
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect.poll(() => crop.isEnabled()).toBe(true);
@@ -160,7 +142,7 @@ describe('the wallpaper road', () => {
     'when %s while reading the picture, the message shows and no spinner stays',
     async (_n, answer, message) => {
       const { page } = await openPhone({ path: `/?${quiet}` });
-      await openViewerAt1050(page);
+      await openViewerAt(page, '1050');
       await page.route('**/downloaded_assets/**', (route) =>
         answer === 'abort'
           ? route.abort('internetdisconnected')
@@ -177,7 +159,7 @@ describe('the wallpaper road', () => {
 
   it('on iOS the viewer offers zoom and share, no SET AS WALLPAPER; the share sheet opens from the share control', async () => {
     const { page } = await openPhone({ path: `/?platform=ios&${quiet}` });
-    const viewer = await openViewerAt1050(page);
+    const viewer = await openViewerAt(page, '1050');
     const shareControl = viewer.getByRole('button', { name: 'Share' });
     await viewer.getByRole('button', { name: 'Zoom' }).waitFor();
     expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
@@ -192,7 +174,7 @@ describe('the wallpaper road', () => {
 
   it('sharing the picture writes its exact bytes under its asset name and closes "Sharing"', async () => {
     const { page } = await openPhone({ path: `/?${quiet}` });
-    await openViewerAt1050(page);
+    await openViewerAt(page, '1050');
     await page.getByTestId('photo-viewer').getByRole('button', { name: 'Share' }).click();
     await page.getByRole('heading', { name: 'Sharing' }).waitFor();
     expect(
