@@ -143,6 +143,18 @@ async function cropPressed(): Promise<void> {
   fireEvent.click(crop);
 }
 
+/** The viewer on BRO1050, its picture read, cropped: the location dialog is up. */
+async function locationDialogOver1050() {
+  const opened = openViewer(4);
+  fireEvent.click(setButton());
+  await act(async () =>
+    fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])),
+  );
+  await cropPressed();
+  await screen.findByRole('button', { name: 'Home screen' });
+  return opened;
+}
+
 describe('PhotoViewerPage', () => {
   it('shows the tapped picture with its title, and a tap hides and brings back the controls', () => {
     openViewer(4);
@@ -172,13 +184,8 @@ describe('PhotoViewerPage', () => {
   });
 
   it('"Both" sets one wallpaper at a time: SET AS WALLPAPER waits for the second call, then "Wallpaper set"', async () => {
-    openViewer(4);
-    fireEvent.click(setButton());
-    await act(async () =>
-      fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])),
-    );
-    await cropPressed();
-    fireEvent.click(await screen.findByRole('button', { name: 'Both' }));
+    await locationDialogOver1050();
+    fireEvent.click(screen.getByRole('button', { name: 'Both' }));
     await waitFor(() => expect(fakes.wallpaperCalls.map((c) => c.code)).toEqual([1]));
     await waitFor(() => expect(setButton()).toBeDisabled());
     await act(async () => fakes.wallpaperCalls[0]!.answer.resolve(1));
@@ -208,13 +215,7 @@ describe('PhotoViewerPage', () => {
   });
 
   it('leaving the viewer while the location dialog is open closes it and sets nothing', async () => {
-    const { navigator, route } = openViewer(4);
-    fireEvent.click(setButton());
-    await act(async () =>
-      fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])),
-    );
-    await cropPressed();
-    await screen.findByRole('button', { name: 'Home screen' });
+    const { navigator, route } = await locationDialogOver1050();
     expect(navigator.stack).toHaveLength(3);
     act(() => void navigator.removeRoute(route));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
@@ -223,13 +224,7 @@ describe('PhotoViewerPage', () => {
   });
 
   it('a back press with the location dialog open closes the dialog only; the next one leaves', async () => {
-    const { navigator, route } = openViewer(4);
-    fireEvent.click(setButton());
-    await act(async () =>
-      fakes.reads.get('downloaded_assets/g/file_1050.jpg')!.resolve(new Blob(['x'])),
-    );
-    await cropPressed();
-    await screen.findByRole('button', { name: 'Home screen' });
+    const { navigator, route } = await locationDialogOver1050();
     act(() => void navigator.handleBack());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Home screen' })).toBeNull());
     expect(navigator.top).toBe(route);
