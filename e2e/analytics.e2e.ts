@@ -374,6 +374,16 @@ describe('rate prompt', () => {
     await page.locator(GALLERY).waitFor({ state: 'visible' });
   };
 
+  /** One more navigation, whichever way is open: back from the gallery, or into it. */
+  const navigateOnceMore = async (page: Page) => {
+    if (await page.locator(GALLERY).isVisible()) {
+      await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+      await page.locator(GALLERY).waitFor({ state: 'detached' });
+    } else {
+      await openGallery(page);
+    }
+  };
+
   /** Scaffolds ask after each build; when no build came after the prompt got ready, opening the gallery makes one. */
   async function waitForPrompt(page: Page) {
     const dialog = rateDialog(page);
@@ -416,12 +426,7 @@ describe('rate prompt', () => {
     await expect
       .poll(async () => Number(await stored(page, 'rateApp_minimumDate')))
       .toBeGreaterThan(Date.now() + 2.9 * DAY);
-    if (await page.locator(GALLERY).isVisible()) {
-      await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
-      await page.locator(GALLERY).waitFor({ state: 'detached' });
-    } else {
-      await openGallery(page);
-    }
+    await navigateOnceMore(page);
     await page.waitForTimeout(1000);
     expect(await dialog.count()).toBe(0);
     expect(pageErrors).toEqual([]);
@@ -479,12 +484,7 @@ describe('rate prompt', () => {
       .toBeGreaterThan(Date.now() + 2.9 * DAY);
     await sheet.getByRole('button', { name: 'Not Now' }).click();
     await sheet.waitFor({ state: 'detached' });
-    if (await page.locator(GALLERY).isVisible()) {
-      await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
-      await page.locator(GALLERY).waitFor({ state: 'detached' });
-    } else {
-      await openGallery(page);
-    }
+    await navigateOnceMore(page);
     await page.waitForTimeout(1000);
     const requests = await page.evaluate(() =>
       (window.__brontelleHost as Host).find('review', 'requestReview'),
