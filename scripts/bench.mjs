@@ -35,6 +35,24 @@ function build() {
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (r.status !== 0) throw new Error('build failed');
+  const reference = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      'scripts/heapReference',
+      '--outDir',
+      join(OUT, 'heap-reference'),
+      '--base',
+      '/heap-reference/',
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (reference.status !== 0) throw new Error('heap reference build failed');
 }
 
 /** The reference page: the same first tile picture and title, static. */
@@ -95,8 +113,8 @@ function stopServer(server) {
 }
 
 let browser;
-async function phone({ throttle = 1, offlineOutside = true } = {}) {
-  const context = await browser.newContext({
+async function phone({ throttle = 1, offlineOutside = true, on = browser } = {}) {
+  const context = await on.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
@@ -483,8 +501,8 @@ async function searchKeystroke() {
  * (`?adReady=false`): an ad over the screen would stop the navigations, and the figure is
  * about the app's own memory.
  */
-async function heapSoakRun() {
-  const { context, page, cdp } = await phone();
+async function heapSoakRun(on = browser) {
+  const { context, page, cdp } = await phone({ on });
   await noNotice(context);
   await page.goto(BASE + '/?adReady=false');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
@@ -546,11 +564,64 @@ async function heapSoakRun() {
   return { early, late, journal, withoutJournal };
 }
 
+/**
+ * The same soak in a Chromium whose V8 keeps every function in its interpreter (no baseline,
+ * mid-tier or optimising compiler): what is left of the growth is objects the page keeps,
+ * not machine code V8 compiles for the paths a thousand navigations make hot.
+ */
+async function heapSoakInterpreted() {
+  const interpreted = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...chromiumArgs, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+  });
+  try {
+    return await heapSoakRun(interpreted);
+  } finally {
+    await interpreted.close();
+  }
+}
+
+/** The heap reference (`scripts/heapReference`) swapped between its two screens 1000 times. */
+async function heapReferenceRun() {
+  const { context, page, cdp } = await phone();
+  await page.goto(BASE + '/heap-reference/');
+  await page.getByRole('button', { name: 'Gallery' }).waitFor({ timeout: 20000 });
+  const swaps = (count) =>
+    page.evaluate(async (n) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const press = async (name, next) => {
+        document.querySelector(`[aria-label="${name}"]`)?.click();
+        for (let i = 0; i < 400 && !document.querySelector(`[aria-label="${next}"]`); i++)
+          await frame();
+      };
+      for (let i = 0; i < n; i++) {
+        await press('Gallery', 'Dashboard');
+        await press('Dashboard', 'Gallery');
+      }
+    }, count);
+  const heap = async () => {
+    await page.waitForTimeout(300);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await swaps(5);
+  const early = await heap();
+  await swaps(495);
+  const late = await heap();
+  await context.close();
+  return { early, late };
+}
+
 async function heapSoak() {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await heapSoakRun());
   const ratio = round(median(runs.map((r) => r.late / r.early)), 3);
   const mb = (pick) => round(median(runs.map(pick)) / 1e6, 2);
+  const control = await heapSoakInterpreted();
+  const stack = [];
+  for (let i = 0; i < RUNS; i++) stack.push(await heapReferenceRun());
   emit(
     'heap_soak_ratio',
     ratio,
@@ -563,6 +634,13 @@ async function heapSoak() {
       late_mb: mb((r) => r.late),
       journal_entries: median(runs.map((r) => r.journal)),
       late_without_journal_mb: mb((r) => r.withoutJournal),
+      ui_stack_reference_ratio: round(median(stack.map((r) => r.late / r.early)), 3),
+      ui_stack_reference_mb: [
+        round(median(stack.map((r) => r.early)) / 1e6, 2),
+        round(median(stack.map((r) => r.late)) / 1e6, 2),
+      ],
+      interpreter_only_ratio: round(control.late / control.early, 3),
+      interpreter_only_mb: [round(control.early / 1e6, 2), round(control.late / 1e6, 2)],
       switches: 'adReady=false (no interstitial stops the navigations)',
       runs: RUNS,
     },
