@@ -27,32 +27,25 @@ function emit(name, value, unit, reference, target, met, extra = {}) {
   console.log(JSON.stringify({ name, value, unit, reference, target, met, ...extra }));
 }
 
+function viteBuild(what, args) {
+  const r = spawnSync('npx', ['vite', 'build', ...args, '--emptyOutDir', '--bypass-lock'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`${what} build failed`);
+}
+
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
-  const r = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'test', '--outDir', OUT, '--emptyOutDir', '--bypass-lock'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (r.status !== 0) throw new Error('build failed');
-  const reference = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      'scripts/heapReference',
-      '--outDir',
-      join(OUT, 'heap-reference'),
-      '--base',
-      '/heap-reference/',
-      '--emptyOutDir',
-      '--bypass-lock',
-      '--logLevel',
-      'error',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (reference.status !== 0) throw new Error('heap reference build failed');
+  viteBuild('app', ['--mode', 'test', '--outDir', OUT]);
+  viteBuild('heap reference', [
+    'scripts/heapReference',
+    '--outDir',
+    join(OUT, 'heap-reference'),
+    '--base',
+    '/heap-reference/',
+    '--logLevel',
+    'error',
+  ]);
 }
 
 /** The reference page: the same first tile picture and title, static. */
@@ -493,6 +486,14 @@ async function searchKeystroke() {
   });
 }
 
+/** The JS heap in use once the page has settled and two forced collections have run. */
+async function usedHeapAfterGc(page, cdp) {
+  await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 /**
  * JS heap after 1000 navigations dashboard <-> gallery and paging through the 109 viewer
  * pages, over the heap after the first 10 of them, both after a forced GC. The first 10
@@ -506,13 +507,7 @@ async function heapSoakRun(on = browser) {
   await noNotice(context);
   await page.goto(BASE + '/?adReady=false');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
-  const heap = async () => {
-    await page.waitForTimeout(300);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
-  };
+  const heap = () => usedHeapAfterGc(page, cdp);
   const gallery = '[data-route="/photogallery_1644301159_8c010305b6"]';
   const roundTrips = (n) =>
     page.evaluate(
@@ -600,12 +595,7 @@ async function heapReferenceRun() {
         await press('Dashboard', 'Gallery');
       }
     }, count);
-  const heap = async () => {
-    await page.waitForTimeout(300);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const heap = () => usedHeapAfterGc(page, cdp);
   await swaps(5);
   const early = await heap();
   await swaps(495);
@@ -618,7 +608,7 @@ async function heapSoak() {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await heapSoakRun());
   const ratio = round(median(runs.map((r) => r.late / r.early)), 3);
-  const mb = (pick) => round(median(runs.map(pick)) / 1e6, 2);
+  const mb = (list, pick) => round(median(list.map(pick)) / 1e6, 2);
   const control = await heapSoakInterpreted();
   const stack = [];
   for (let i = 0; i < RUNS; i++) stack.push(await heapReferenceRun());
@@ -626,21 +616,18 @@ async function heapSoak() {
     'heap_soak_ratio',
     ratio,
     'ratio',
-    mb((r) => r.early),
+    mb(runs, (r) => r.early),
     1.1,
     ratio <= 1.1,
     {
-      early_mb: mb((r) => r.early),
-      late_mb: mb((r) => r.late),
+      early_mb: mb(runs, (r) => r.early),
+      late_mb: mb(runs, (r) => r.late),
       journal_entries: median(runs.map((r) => r.journal)),
-      late_without_journal_mb: mb((r) => r.withoutJournal),
+      late_without_journal_mb: mb(runs, (r) => r.withoutJournal),
       ui_stack_reference_ratio: round(median(stack.map((r) => r.late / r.early)), 3),
-      ui_stack_reference_mb: [
-        round(median(stack.map((r) => r.early)) / 1e6, 2),
-        round(median(stack.map((r) => r.late)) / 1e6, 2),
-      ],
+      ui_stack_reference_mb: [mb(stack, (r) => r.early), mb(stack, (r) => r.late)],
       interpreter_only_ratio: round(control.late / control.early, 3),
-      interpreter_only_mb: [round(control.early / 1e6, 2), round(control.late / 1e6, 2)],
+      interpreter_only_mb: [mb([control], (r) => r.early), mb([control], (r) => r.late)],
       switches: 'adReady=false (no interstitial stops the navigations)',
       runs: RUNS,
     },
