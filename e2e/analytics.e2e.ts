@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { closeBrowser, openPhone, screenshot } from './harness';
 
 afterAll(closeBrowser);
@@ -120,6 +120,25 @@ async function hideAndShow(page: Page): Promise<void> {
   }
 }
 
+/** Waits for `shown`, or for the interstitial `ad` when one may come up first. */
+const shownOrAd = (shown: Promise<void>, ad?: Locator) =>
+  ad ? Promise.race([ad.waitFor(), shown]) : shown;
+
+async function openGallery(page: Page, ad?: Locator): Promise<void> {
+  await page.locator(DASHBOARD).getByRole('button', { name: 'Photo gallery' }).first().click();
+  await shownOrAd(page.locator(GALLERY).waitFor({ state: 'visible' }), ad);
+}
+
+/** One more navigation, whichever way is open: back from the gallery, or into it. */
+async function navigateOnceMore(page: Page, ad?: Locator): Promise<void> {
+  if (await page.locator(GALLERY).isVisible()) {
+    await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
+    await shownOrAd(page.locator(GALLERY).waitFor({ state: 'detached' }), ad);
+  } else {
+    await openGallery(page, ad);
+  }
+}
+
 function expectNoSecret(lines: string[]): void {
   const text = lines.join('\n');
   for (const secret of SECRETS) if (secret) expect(text).not.toContain(secret);
@@ -163,17 +182,7 @@ describe('builder analytics', () => {
     await page.waitForTimeout(800);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     for (let navigation = 1; navigation <= 6 && !(await ad.isVisible()); navigation++) {
-      if (navigation % 2 === 1) {
-        await page
-          .locator(DASHBOARD)
-          .getByRole('button', { name: 'Photo gallery' })
-          .first()
-          .click();
-        await Promise.race([ad.waitFor(), page.locator(GALLERY).waitFor({ state: 'visible' })]);
-      } else {
-        await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
-        await Promise.race([ad.waitFor(), page.locator(GALLERY).waitFor({ state: 'detached' })]);
-      }
+      await navigateOnceMore(page, ad);
       await page.waitForTimeout(400);
     }
     await ad.waitFor();
@@ -215,17 +224,7 @@ describe('the ping reply', () => {
     await page.waitForTimeout(800);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     for (let navigation = 1; navigation <= 6; navigation++) {
-      if (navigation % 2 === 1) {
-        await page
-          .locator(DASHBOARD)
-          .getByRole('button', { name: 'Photo gallery' })
-          .first()
-          .click();
-        await page.locator(GALLERY).waitFor({ state: 'visible' });
-      } else {
-        await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
-        await page.locator(GALLERY).waitFor({ state: 'detached' });
-      }
+      await navigateOnceMore(page);
       await page.waitForTimeout(300);
       expect(await ad.count()).toBe(0);
     }
@@ -368,21 +367,6 @@ describe('rate prompt', () => {
 
   const stored = (page: Page, key: string) =>
     page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-  const openGallery = async (page: Page) => {
-    await page.locator(DASHBOARD).getByRole('button', { name: 'Photo gallery' }).first().click();
-    await page.locator(GALLERY).waitFor({ state: 'visible' });
-  };
-
-  /** One more navigation, whichever way is open: back from the gallery, or into it. */
-  const navigateOnceMore = async (page: Page) => {
-    if (await page.locator(GALLERY).isVisible()) {
-      await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
-      await page.locator(GALLERY).waitFor({ state: 'detached' });
-    } else {
-      await openGallery(page);
-    }
-  };
 
   /** Scaffolds ask after each build; when no build came after the prompt got ready, opening the gallery makes one. */
   async function waitForPrompt(page: Page) {
