@@ -20,20 +20,84 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './src/toolkit', from: ['./src/app', './src/shell', './src/activities', './src/services', './src/config', './src/platform'], message: 'The toolkit uses nothing of the app.' },
-            { target: './src/platform', from: ['./src/app', './src/shell', './src/activities', './src/services', './src/config', './src/toolkit'], message: 'The platform layer uses nothing of the app.' },
-            { target: './src/config', from: ['./src/app', './src/shell', './src/activities', './src/services'], message: 'Configuration is read by the app, never the other way round.' },
-            { target: './src/services', from: ['./src/app', './src/activities'], message: 'Services are reached by the shell and start-up, not the reverse.' },
-            { target: './src/shell', from: ['./src/app', './src/activities'], message: 'The shell defines interfaces; activities and the app fill them.' },
-            { target: './src/activities/dashboard', from: ['./src/activities/gallery', './src/activities/wallpaper', './src/activities/search', './src/activities/about'], message: 'Activities navigate by route name, never import each other.' },
-            { target: './src/activities/about', from: ['./src/activities/gallery', './src/activities/wallpaper', './src/activities/search', './src/activities/dashboard'], message: 'Activities navigate by route name, never import each other.' },
-            { target: './src/activities/search', from: ['./src/activities/gallery', './src/activities/wallpaper', './src/activities/dashboard', './src/activities/about'], message: 'Activities navigate by route name, never import each other.' },
+            {
+              target: './src/toolkit',
+              from: [
+                './src/app',
+                './src/shell',
+                './src/activities',
+                './src/services',
+                './src/config',
+                './src/platform',
+              ],
+              message: 'The toolkit uses nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: [
+                './src/app',
+                './src/shell',
+                './src/activities',
+                './src/services',
+                './src/config',
+                './src/toolkit',
+              ],
+              message: 'The platform layer uses nothing of the app.',
+            },
+            {
+              target: './src/config',
+              from: ['./src/app', './src/shell', './src/activities', './src/services'],
+              message: 'Configuration is read by the app, never the other way round.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/app', './src/activities'],
+              message: 'Services are reached by the shell and start-up, not the reverse.',
+            },
+            {
+              target: './src/shell',
+              from: ['./src/app', './src/activities'],
+              message: 'The shell defines interfaces; activities and the app fill them.',
+            },
+            {
+              target: './src/activities/dashboard',
+              from: [
+                './src/activities/gallery',
+                './src/activities/wallpaper',
+                './src/activities/search',
+                './src/activities/about',
+              ],
+              message: 'Activities navigate by route name, never import each other.',
+            },
+            {
+              target: './src/activities/about',
+              from: [
+                './src/activities/gallery',
+                './src/activities/wallpaper',
+                './src/activities/search',
+                './src/activities/dashboard',
+              ],
+              message: 'Activities navigate by route name, never import each other.',
+            },
+            {
+              target: './src/activities/search',
+              from: [
+                './src/activities/gallery',
+                './src/activities/wallpaper',
+                './src/activities/dashboard',
+                './src/activities/about',
+              ],
+              message: 'Activities navigate by route name, never import each other.',
+            },
           ],
         },
       ],
@@ -47,7 +111,11 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: vendorSdks, message: 'Reach platform plug-ins through src/platform and vendor SDKs through src/services.' },
+            {
+              group: vendorSdks,
+              message:
+                'Reach platform plug-ins through src/platform and vendor SDKs through src/services.',
+            },
           ],
         },
       ],

@@ -12,7 +12,10 @@ const VIEWPORT_HEIGHT = 915;
 type Host = NonNullable<Window['__brontelleHost']>;
 
 async function hostCalls(page: Page, method: string): Promise<number> {
-  return page.evaluate((m) => (window.__brontelleHost as Host).find('ads', m).filter((e) => e.kind === 'call').length, method);
+  return page.evaluate(
+    (m) => (window.__brontelleHost as Host).find('ads', m).filter((e) => e.kind === 'call').length,
+    method,
+  );
 }
 
 async function galleryShown(page: Page): Promise<boolean> {
@@ -46,7 +49,10 @@ async function startApp(path: string, random?: number) {
   });
   await phone.page.locator(DASHBOARD).waitFor();
   // The launch notice of the first start comes first.
-  await phone.page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
+  await phone.page
+    .getByRole('dialog', { name: 'GDPR' })
+    .getByRole('button', { name: 'OK' })
+    .click();
   await phone.page.getByRole('dialog', { name: 'GDPR' }).waitFor({ state: 'detached' });
   // Let the first interstitial load arrive (the web host answers after a short delay).
   await expect.poll(() => hostCalls(phone.page, 'loadInterstitial')).toBeGreaterThan(0);
@@ -111,14 +117,22 @@ describe('ads', () => {
       () =>
         (window.__brontelleHost as Host)
           .find('analytics')
-          .filter((e) => e.kind === 'call' && JSON.stringify(e.args).includes('v3-imp-interstitial-ad')).length,
+          .filter(
+            (e) => e.kind === 'call' && JSON.stringify(e.args).includes('v3-imp-interstitial-ad'),
+          ).length,
     );
     expect(impressions).toBe(1);
     expect(outside.filter((url) => new URL(url).pathname === '/v3/event/')).toHaveLength(1);
 
     // The SDK keeps one interstitial listener: a reload replaced the first, never added to it.
-    const counts = await page.evaluate(() => (window.__brontelleHost as Host).listenerCounts().AppLovinMax ?? {});
-    for (const event of ['onInterstitialLoaded', 'onInterstitialDisplayed', 'onInterstitialHidden']) {
+    const counts = await page.evaluate(
+      () => (window.__brontelleHost as Host).listenerCounts().AppLovinMax ?? {},
+    );
+    for (const event of [
+      'onInterstitialLoaded',
+      'onInterstitialDisplayed',
+      'onInterstitialHidden',
+    ]) {
       expect(counts[event] ?? 0).toBeLessThanOrEqual(1);
     }
     expect(pageErrors.map((e) => e.message)).toEqual([]);
@@ -136,7 +150,9 @@ describe('ads', () => {
     expect(onDashboard!.height).toBe(50);
     // Centred, with 8 px below it.
     expect(Math.abs(onDashboard!.x + onDashboard!.width / 2 - 412 / 2)).toBeLessThanOrEqual(1);
-    expect(Math.abs(onDashboard!.y + onDashboard!.height + 8 - VIEWPORT_HEIGHT)).toBeLessThanOrEqual(1);
+    expect(
+      Math.abs(onDashboard!.y + onDashboard!.height + 8 - VIEWPORT_HEIGHT),
+    ).toBeLessThanOrEqual(1);
     await screenshot(page, 'ads-banner-dashboard');
 
     await openGallery(page);
@@ -147,7 +163,12 @@ describe('ads', () => {
 
     // The photo viewer carries the gallery's banner at its foot; the covered gallery shows none.
     await page.waitForTimeout(SETTLE_MS);
-    await page.locator(GALLERY).locator('[aria-label]').filter({ has: page.locator('img') }).first().click();
+    await page
+      .locator(GALLERY)
+      .locator('[aria-label]')
+      .filter({ has: page.locator('img') })
+      .first()
+      .click();
     const viewer = page.locator('[data-route]').last();
     await viewer.getByRole('img', { name: 'Test banner' }).waitFor();
     const onViewer = await viewer.getByRole('img', { name: 'Test banner' }).boundingBox();
@@ -170,7 +191,8 @@ describe('ads', () => {
       () =>
         (window.__brontelleHost as Host)
           .find('analytics')
-          .filter((e) => e.kind === 'call' && JSON.stringify(e.args).includes('v3-imp-banner-ad')).length,
+          .filter((e) => e.kind === 'call' && JSON.stringify(e.args).includes('v3-imp-banner-ad'))
+          .length,
     );
     // Dashboard, gallery and viewer: one load each.
     expect(impressions).toBe(3);
@@ -190,7 +212,9 @@ describe('ads', () => {
     await page.locator(GALLERY).waitFor({ state: 'visible' });
     expect(Date.now() - started).toBeLessThan(3000);
     expect(await hostCalls(page, 'showInterstitial')).toBe(1);
-    const failed = await page.evaluate(() => (window.__brontelleHost as Host).find('ads', 'onInterstitialDisplayFailed').length);
+    const failed = await page.evaluate(
+      () => (window.__brontelleHost as Host).find('ads', 'onInterstitialDisplayFailed').length,
+    );
     expect(failed).toBe(1);
     expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);
     await page.waitForTimeout(500);
@@ -212,12 +236,14 @@ describe('ads', () => {
     await context.close();
   });
 
-  it('a normal start prints each adapter under its header, then the loaded interstitial\'s network', async () => {
+  it("a normal start prints each adapter under its header, then the loaded interstitial's network", async () => {
     const { consoleLines, context } = await startApp('/');
-    await expect.poll(() => consoleLines.filter((l) => l.startsWith('Interstitial ad loaded from '))).toEqual([
-      'Interstitial ad loaded from Web host test network',
-    ]);
-    const adapters = consoleLines.filter((l) => l === ':::AppLovin adapters:::' || l.includes('::web host test ads'));
+    await expect
+      .poll(() => consoleLines.filter((l) => l.startsWith('Interstitial ad loaded from ')))
+      .toEqual(['Interstitial ad loaded from Web host test network']);
+    const adapters = consoleLines.filter(
+      (l) => l === ':::AppLovin adapters:::' || l.includes('::web host test ads'),
+    );
     expect(adapters).toEqual([
       ':::AppLovin adapters:::',
       'APPLOVIN_NETWORK::web host test ads',
@@ -258,7 +284,9 @@ describe('ads', () => {
         ctx.addInitScript(() => {
           const w = window as unknown as { __rejections: string[] };
           w.__rejections = [];
-          window.addEventListener('unhandledrejection', (e) => w.__rejections.push(String(e.reason)));
+          window.addEventListener('unhandledrejection', (e) =>
+            w.__rejections.push(String(e.reason)),
+          );
         }),
     });
     await page.locator(DASHBOARD).waitFor();
@@ -270,9 +298,15 @@ describe('ads', () => {
     }
     await page.waitForTimeout(2500);
     expect(consoleLines).toContain(':::AppLovin initialize timeout:::');
-    expect(consoleLines.some((l) => l.startsWith('Interstitial ad failed to load with code -1 - retrying in'))).toBe(true);
+    expect(
+      consoleLines.some((l) =>
+        l.startsWith('Interstitial ad failed to load with code -1 - retrying in'),
+      ),
+    ).toBe(true);
     expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(0);
-    const rejections = await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections);
+    const rejections = await page.evaluate(
+      () => (window as unknown as { __rejections: string[] }).__rejections,
+    );
     expect(rejections).toEqual([]);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();

@@ -25,7 +25,18 @@ const port = Number(process.env.E2E_PORT ?? (await freePort()));
 // vite itself, not through npx, and in a process group of its own, so stopping it stops it all.
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'test', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--mode',
+    'test',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
 );
 let serverExited = false;
@@ -73,8 +84,13 @@ try {
     const child = spawn(
       'npx',
       [
-        'vitest', 'run', '--config', 'vitest.e2e.config.ts',
-        '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json',
+        'vitest',
+        'run',
+        '--config',
+        'vitest.e2e.config.ts',
+        '--reporter=default',
+        '--reporter=json',
+        '--outputFile.json=test-results/e2e.json',
         ...extra,
       ],
       { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` } },

@@ -43,10 +43,13 @@ async function openDashboard() {
 }
 
 async function box(page: Page, selector: string) {
-  return page.locator(selector).first().evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    });
 }
 
 describe('search on the dashboard', () => {
@@ -71,7 +74,10 @@ describe('search on the dashboard', () => {
 
     // The strip lies exactly over the toolbar; the first row starts below the header.
     const strip = await box(page, `[data-route="${dashboardRoute}"] [data-testid="search-strip"]`);
-    const header = await box(page, `[data-route="${dashboardRoute}"] [data-testid="collapsing-header"]`);
+    const header = await box(
+      page,
+      `[data-route="${dashboardRoute}"] [data-testid="collapsing-header"]`,
+    );
     expect(strip.right).toBeCloseTo(412, 0);
     expect(strip.left).toBeCloseTo(0, 0);
     expect(strip.top).toBeCloseTo(header.top, 0);

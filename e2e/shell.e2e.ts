@@ -45,7 +45,9 @@ describe('app shell', () => {
     await page.mouse.click(20, 880);
     await page.waitForTimeout(300);
     expect(await notice.isVisible()).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown'))).toBe('true');
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown')),
+    ).toBe('true');
     await page.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
     await page.reload();
@@ -62,13 +64,19 @@ describe('app shell', () => {
     const notice = page.getByRole('dialog', { name: 'GDPR' });
     await notice.waitFor();
     await page.getByTestId('launch-notice-body').evaluate((el) => {
-      el.innerHTML = Array.from({ length: 60 }, (_, i) => `<p>Paragraph ${i + 1} of a long notice.</p>`).join('');
+      el.innerHTML = Array.from(
+        { length: 60 },
+        (_, i) => `<p>Paragraph ${i + 1} of a long notice.</p>`,
+      ).join('');
     });
     const scroller = page.locator('.MuiDialogContent-root');
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(200);
-    for (const part of [page.getByText('GDPR', { exact: true }), page.getByRole('button', { name: 'OK' })]) {
+    for (const part of [
+      page.getByText('GDPR', { exact: true }),
+      page.getByRole('button', { name: 'OK' }),
+    ]) {
       const box = (await part.boundingBox())!;
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(915);
@@ -112,9 +120,15 @@ describe('app shell', () => {
     await expect.poll(async () => Math.round((await box()).height)).toBe(60);
     // A finger drag up the screen scrolls the page and takes the header along.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 200, y: 700 }],
+    });
     for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 700 - i * 20 }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 200, y: 700 - i * 20 }],
+      });
       await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -221,14 +235,21 @@ describe('app shell', () => {
     const { page, context } = await openPhone();
     await page.locator(dashboard).waitFor();
     await dismissNotice(page);
-    await page.getByRole('button', { name: /Photo gallery/ }).first().click();
+    await page
+      .getByRole('button', { name: /Photo gallery/ })
+      .first()
+      .click();
     await page.locator('[data-route="/photogallery_1644301159_8c010305b6"]').waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'shell-gallery');
     const before = await navigationEvents(page);
     await page.goBack();
-    await page.locator('[data-route="/photogallery_1644301159_8c010305b6"]').waitFor({ state: 'detached' });
-    await expect.poll(async () => (await navigationEvents(page)).slice(before.length)).toEqual(['PhotoGalleryActivityConfig']);
+    await page
+      .locator('[data-route="/photogallery_1644301159_8c010305b6"]')
+      .waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await navigationEvents(page)).slice(before.length))
+      .toEqual(['PhotoGalleryActivityConfig']);
     await context.close();
   });
 });

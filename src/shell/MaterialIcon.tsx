@@ -3,7 +3,17 @@ import type { ActivityIcon } from '@/config/ActivityConfig';
 import { fontAwesomeSolidFamily } from './fonts';
 
 /** A Material Icons glyph by ligature name; decorative (the button carries the name). */
-export function MaterialIcon({ name, size, color, style }: { name: string; size?: number | string; color?: string; style?: CSSProperties }) {
+export function MaterialIcon({
+  name,
+  size,
+  color,
+  style,
+}: {
+  name: string;
+  size?: number | string;
+  color?: string;
+  style?: CSSProperties;
+}) {
   return (
     <span
       aria-hidden
@@ -34,7 +44,15 @@ export function MaterialIcon({ name, size, color, style }: { name: string; size?
 }
 
 /** An activity's Font Awesome 5 Solid glyph by its code point; never mirrored. */
-export function ActivityIconGlyph({ icon, size, color }: { icon: ActivityIcon; size: number; color?: string }) {
+export function ActivityIconGlyph({
+  icon,
+  size,
+  color,
+}: {
+  icon: ActivityIcon;
+  size: number;
+  color?: string;
+}) {
   return (
     <span
       aria-hidden

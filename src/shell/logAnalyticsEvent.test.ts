@@ -1,5 +1,7 @@
 const send = vi.fn();
-vi.mock('@/platform/flurry/index', () => ({ Flurry: { logEventWithParameters: (o: unknown) => send(o) } }));
+vi.mock('@/platform/flurry/index', () => ({
+  Flurry: { logEventWithParameters: (o: unknown) => send(o) },
+}));
 
 import { ANALYTICS_EVENT_FAILED, logAnalyticsEvent } from './logAnalyticsEvent';
 
@@ -8,8 +10,13 @@ describe('logAnalyticsEvent', () => {
 
   it('sends the event over "logEventWithParameters" and answers its outcome', async () => {
     send.mockResolvedValue({ status: 0 });
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutActivityConfig' })).resolves.toBe(0);
-    expect(send).toHaveBeenCalledWith({ eventId: 'v3-navigation', parameters: { to: 'AboutActivityConfig' } });
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutActivityConfig' })).resolves.toBe(
+      0,
+    );
+    expect(send).toHaveBeenCalledWith({
+      eventId: 'v3-navigation',
+      parameters: { to: 'AboutActivityConfig' },
+    });
   });
 
   it('never rejects: a failing channel goes to crash reporting', async () => {

@@ -17,7 +17,10 @@ export async function logAnalyticsEvent(
   try {
     const platform = getPlatform();
     if (platform !== 'android' && platform !== 'ios') return FLURRY_EVENT_RECORDED;
-    const answer = await Flurry.logEventWithParameters({ eventId: name, parameters: { ...params } });
+    const answer = await Flurry.logEventWithParameters({
+      eventId: name,
+      parameters: { ...params },
+    });
     return answer.status;
   } catch (error) {
     reportToCrashReporting(error);

@@ -12,7 +12,10 @@ function setup() {
     logEvent: (name, params) => log.push(`${name} to=${params.to}`),
     reportError: (e) => errors.push(e),
   });
-  const listener = (name: string, answer: (proceed: () => void) => Promise<boolean>): NavigationListener => ({
+  const listener = (
+    name: string,
+    answer: (proceed: () => void) => Promise<boolean>,
+  ): NavigationListener => ({
     handleNavigation: (target, proceed) => {
       log.push(`${name} asked ${target.kindName}`);
       return answer(proceed);
@@ -58,7 +61,10 @@ describe('NavigationHub gate', () => {
     );
     hub.addListener(listener('banner', async () => false));
     await hub.runNavigationGate(target, finalStep);
-    expect(log).toEqual(['ads asked PhotoGalleryActivityConfig', 'banner asked PhotoGalleryActivityConfig']);
+    expect(log).toEqual([
+      'ads asked PhotoGalleryActivityConfig',
+      'banner asked PhotoGalleryActivityConfig',
+    ]);
     held!();
     expect(log.slice(2)).toEqual([
       'v3-navigation to=PhotoGalleryActivityConfig',
@@ -100,8 +106,16 @@ describe('NavigationHub gate', () => {
 
   it('reports a throwing onNavigated and still tells the others and pushes', async () => {
     const { hub, log, errors, finalStep } = setup();
-    hub.addListener({ handleNavigation: async () => false, onNavigated: () => { throw new Error('count'); } });
-    hub.addListener({ handleNavigation: async () => false, onNavigated: () => log.push('second told') });
+    hub.addListener({
+      handleNavigation: async () => false,
+      onNavigated: () => {
+        throw new Error('count');
+      },
+    });
+    hub.addListener({
+      handleNavigation: async () => false,
+      onNavigated: () => log.push('second told'),
+    });
     await hub.runNavigationGate(target, finalStep);
     expect(errors).toHaveLength(1);
     expect(log.slice(-2)).toEqual(['second told', 'push']);
@@ -110,7 +124,9 @@ describe('NavigationHub gate', () => {
   it('is not disturbed by a listener joining while the run waits', async () => {
     const { hub, log, listener, finalStep } = setup();
     let release!: () => void;
-    hub.addListener(listener('slow', () => new Promise<boolean>((r) => (release = () => r(false)))));
+    hub.addListener(
+      listener('slow', () => new Promise<boolean>((r) => (release = () => r(false)))),
+    );
     const run = hub.runNavigationGate(target, finalStep);
     hub.addListener(listener('late', async () => false));
     release();

@@ -102,7 +102,10 @@ export function navigationHub(): NavigationHub {
 }
 
 /** Opens an activity through the gate; resolves as soon as the gate has started. */
-export function navigateToActivity(navigator: NavigatorController, config: ActivityConfig): Promise<void> {
+export function navigateToActivity(
+  navigator: NavigatorController,
+  config: ActivityConfig,
+): Promise<void> {
   void navigationHub().runNavigationGate(config, () => {
     void navigator.pushNamed(config.route);
   });
@@ -110,13 +113,20 @@ export function navigateToActivity(navigator: NavigatorController, config: Activ
 }
 
 /** A drawer link: closes the drawer (the navigator's top route), then opens the activity. */
-export function navigateFromDrawer(navigator: NavigatorController, config: ActivityConfig): Promise<void> {
+export function navigateFromDrawer(
+  navigator: NavigatorController,
+  config: ActivityConfig,
+): Promise<void> {
   navigator.pop();
   return navigateToActivity(navigator, config);
 }
 
 /** Pushes a prepared page route through the gate, with `config` as the target. */
-export function navigateWithRoute(config: ActivityConfig, navigator: NavigatorController, route: Route): Promise<void> {
+export function navigateWithRoute(
+  config: ActivityConfig,
+  navigator: NavigatorController,
+  route: Route,
+): Promise<void> {
   void navigationHub().runNavigationGate(config, () => {
     void navigator.push(route);
   });

@@ -1,4 +1,10 @@
-import { createContext, createElement, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import type { ActivityHandler } from '@/config/ActivityHandler';
 import { MinimalSearchCubit, MinimalSearchFocus } from './search/minimalSearch';
@@ -72,7 +78,14 @@ function MinimalSearchField({ onSearchQuery, focusController }: SearchFieldSlotP
     placeholder: 'Search',
     inert: !focusController.isOpen,
     onChange: (event: { target: { value: string } }) => onSearchQuery(event.target.value),
-    style: { flex: 1, margin: '8px 16px', border: 0, outline: 'none', font: 'inherit', background: 'transparent' },
+    style: {
+      flex: 1,
+      margin: '8px 16px',
+      border: 0,
+      outline: 'none',
+      font: 'inherit',
+      background: 'transparent',
+    },
   });
 }
 

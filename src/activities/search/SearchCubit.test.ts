@@ -47,12 +47,32 @@ describe('SearchCubit over the keyword repository and the app configuration', ()
     ['one space alone', ' ', ['SearchResults[] loading', 'SearchResults[Photo gallery]']],
     ['the word "gallery"', 'gallery', ['SearchResults[] loading', 'SearchResults[Photo gallery]']],
     ['the word "photo"', 'photo', ['SearchResults[] loading', 'SearchResults[Photo gallery]']],
-    ['the first picture title', firstTitle, ['SearchResults[] loading', 'SearchResults[Photo gallery]']],
-    ['a middle picture title', middleTitle, ['SearchResults[] loading', 'SearchResults[Photo gallery]']],
-    ['the last picture title', lastTitle, ['SearchResults[] loading', 'SearchResults[Photo gallery]']],
-    ['a lower-case title', lastTitle.toLowerCase(), ['SearchResults[] loading', 'SearchResults[Photo gallery]']],
+    [
+      'the first picture title',
+      firstTitle,
+      ['SearchResults[] loading', 'SearchResults[Photo gallery]'],
+    ],
+    [
+      'a middle picture title',
+      middleTitle,
+      ['SearchResults[] loading', 'SearchResults[Photo gallery]'],
+    ],
+    [
+      'the last picture title',
+      lastTitle,
+      ['SearchResults[] loading', 'SearchResults[Photo gallery]'],
+    ],
+    [
+      'a lower-case title',
+      lastTitle.toLowerCase(),
+      ['SearchResults[] loading', 'SearchResults[Photo gallery]'],
+    ],
     ['a text that matches nothing', 'zzzzqqqq', ['SearchResults[] loading', 'SearchResults[]']],
-    ['the title of an activity without keywords', 'About', ['SearchResults[] loading', 'SearchResults[]']],
+    [
+      'the title of an activity without keywords',
+      'About',
+      ['SearchResults[] loading', 'SearchResults[]'],
+    ],
   ])('%s emits %j', async (_name, query, expected) => {
     const cubit = new SearchCubit(new KeywordSearchRepository(), appContext);
     const seen = record(cubit);
@@ -123,7 +143,11 @@ describe('SearchCubit over the keyword repository and the app configuration', ()
 describe('KeywordSearchRepository', () => {
   const repository = new KeywordSearchRepository();
   const gallery = getPhotoGalleryConfig();
-  const twin = new PhotoGalleryActivityConfig({ ...gallery, route: '/twin', title: 'Twin gallery' });
+  const twin = new PhotoGalleryActivityConfig({
+    ...gallery,
+    route: '/twin',
+    title: 'Twin gallery',
+  });
 
   it('finds two activities sharing one key list, in configuration order', async () => {
     const answer = await repository.searchActivities('gallery', contextOf(twin, gallery));
@@ -159,7 +183,10 @@ describe('KeywordSearchRepository', () => {
 
 describe('The last query wins', () => {
   class ManualRepository implements SearchRepository {
-    readonly pending = new Map<string, { resolve: (r: SearchResult[]) => void; reject: (e: Error) => void }>();
+    readonly pending = new Map<
+      string,
+      { resolve: (r: SearchResult[]) => void; reject: (e: Error) => void }
+    >();
     searchActivities(query: string): Promise<readonly SearchResult[]> {
       return new Promise((resolve, reject) => this.pending.set(query, { resolve, reject }));
     }

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SearchField } from './SearchField';
-import { SearchFocusController, SearchFocusRequested, SearchUnfocused } from './SearchFocusController';
+import {
+  SearchFocusController,
+  SearchFocusRequested,
+  SearchUnfocused,
+} from './SearchFocusController';
 import { searchFocusScope } from './searchFocusScope';
 
 async function settle() {

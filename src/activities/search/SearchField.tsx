@@ -92,13 +92,20 @@ export function SearchField({ onSearchQuery, focusController }: SearchFieldProps
       }}
       startAdornment={
         <IconButton aria-label="Close search" onClick={closeAndClear} sx={{ p: 1, color: onField }}>
-          <Box component="span" sx={{ display: 'inline-flex', '&:dir(rtl)': { transform: 'scaleX(-1)' } }}>
+          <Box
+            component="span"
+            sx={{ display: 'inline-flex', '&:dir(rtl)': { transform: 'scaleX(-1)' } }}
+          >
             <MaterialIcon name={closeGlyph} size={24} />
           </Box>
         </IconButton>
       }
       endAdornment={
-        <IconButton aria-label="Search and close" onClick={searchAndClose} sx={{ p: 1, color: onField }}>
+        <IconButton
+          aria-label="Search and close"
+          onClick={searchAndClose}
+          sx={{ p: 1, color: onField }}
+        >
           <MaterialIcon name={searchGlyph} size={24} />
         </IconButton>
       }

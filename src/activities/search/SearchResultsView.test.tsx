@@ -35,7 +35,12 @@ function mount(layout: SearchResultsLayout, onOpenActivity?: (activity: Activity
   render(
     <Navigator controller={navigator}>
       <input aria-label="Search" />
-      <SearchResultsView cubit={cubit} layout={layout} headerOverlap={56} onOpenActivity={onOpenActivity} />
+      <SearchResultsView
+        cubit={cubit}
+        layout={layout}
+        headerOverlap={56}
+        onOpenActivity={onOpenActivity}
+      />
     </Navigator>,
   );
   const search = async (query: string, answer?: SearchResult[] | Error) => {
@@ -53,57 +58,68 @@ function mount(layout: SearchResultsLayout, onOpenActivity?: (activity: Activity
   return { cubit, search, navigator };
 }
 
-describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])('SearchResultsView, %s layout', (layout) => {
-  it('shows only the circular indicator while a first query runs', async () => {
-    const { search } = mount(layout);
-    await search('g');
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass('MuiCircularProgress-root');
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-  });
+describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])(
+  'SearchResultsView, %s layout',
+  (layout) => {
+    it('shows only the circular indicator while a first query runs', async () => {
+      const { search } = mount(layout);
+      await search('g');
+      expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass(
+        'MuiCircularProgress-root',
+      );
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    });
 
-  it('shows "No matches found" for an answer without hits', async () => {
-    const { search } = mount(layout);
-    await search('zzzzqqqq', []);
-    expect(screen.getByText('No matches found')).toBeVisible();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-  });
+    it('shows "No matches found" for an answer without hits', async () => {
+      const { search } = mount(layout);
+      await search('zzzzqqqq', []);
+      expect(screen.getByText('No matches found')).toBeVisible();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
 
-  it('shows "Error retrieving search data" and no rows for a failure', async () => {
-    const { search } = mount(layout);
-    await search('gallery', [gallery]);
-    await search('photo', new Error('broken'));
-    expect(screen.getByText('Error retrieving search data')).toBeVisible();
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-  });
+    it('shows "Error retrieving search data" and no rows for a failure', async () => {
+      const { search } = mount(layout);
+      await search('gallery', [gallery]);
+      await search('photo', new Error('broken'));
+      expect(screen.getByText('Error retrieving search data')).toBeVisible();
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    });
 
-  it('keeps the old rows under a linear progress bar while the next query runs', async () => {
-    const { search } = mount(layout);
-    await search('gallery', [gallery]);
-    expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    await search('gallery x');
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass('MuiLinearProgress-root');
-    expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
-  });
+    it('keeps the old rows under a linear progress bar while the next query runs', async () => {
+      const { search } = mount(layout);
+      await search('gallery', [gallery]);
+      expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await search('gallery x');
+      expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass(
+        'MuiLinearProgress-root',
+      );
+      expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+    });
 
-  it('opens a tapped row through the gate and closes the keyboard on a background tap only', async () => {
-    const { search, navigator } = mount(layout);
-    await search('gallery', [gallery]);
-    const field = screen.getByRole('textbox', { name: 'Search' });
-    field.focus();
-    fireEvent.click(screen.getByTestId('search-results'));
-    expect(field).not.toHaveFocus();
-    expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
-    await screen.findByText('Gallery page');
-    expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/', galleryRoute]);
-  });
-});
+    it('opens a tapped row through the gate and closes the keyboard on a background tap only', async () => {
+      const { search, navigator } = mount(layout);
+      await search('gallery', [gallery]);
+      const field = screen.getByRole('textbox', { name: 'Search' });
+      field.focus();
+      fireEvent.click(screen.getByTestId('search-results'));
+      expect(field).not.toHaveFocus();
+      expect(screen.getByRole('button', { name: 'Photo gallery' })).toBeVisible();
+      await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
+      await screen.findByText('Gallery page');
+      expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/', galleryRoute]);
+    });
+  },
+);
 
 describe('SearchResultTile rows', () => {
   it('cut a long title and show the second text as its own line', async () => {
     const { search } = mount('plain');
-    const long = new AboutActivityConfig({ ...getAboutConfig(), title: 'T'.repeat(71), secondText: 'More' });
+    const long = new AboutActivityConfig({
+      ...getAboutConfig(),
+      title: 'T'.repeat(71),
+      secondText: 'More',
+    });
     await search('t', [new SearchResult(long), gallery]);
     const rows = screen.getAllByRole('listitem');
     expect(rows[0]).toHaveTextContent(`${'T'.repeat(69)}...More`);

@@ -71,7 +71,8 @@ function content(
   open: (activity: ActivityConfig) => void,
 ): ReactNode {
   const overlap = layout === 'scrollingHeader' ? headerOverlap : 0;
-  if (state instanceof SearchFailure) return <Message overlap={overlap} text="Error retrieving search data" />;
+  if (state instanceof SearchFailure)
+    return <Message overlap={overlap} text="Error retrieving search data" />;
   if (state.isLoading && state.results.length === 0) {
     return (
       <Centered overlap={overlap}>
@@ -98,7 +99,11 @@ function content(
     );
   }
   return (
-    <Box role="list" aria-busy={state.isLoading} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box
+      role="list"
+      aria-busy={state.isLoading}
+      sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       <Box aria-hidden sx={{ height: overlap, flex: 'none' }} />
       {state.isLoading && (
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>

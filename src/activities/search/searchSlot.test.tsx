@@ -33,7 +33,12 @@ describe('searchSlot', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { SearchField, ResultsView } = searchSlot;
     expect(() =>
-      render(<SearchField onSearchQuery={() => {}} focusController={minimalSearchSlot.createFocusController()} />),
+      render(
+        <SearchField
+          onSearchQuery={() => {}}
+          focusController={minimalSearchSlot.createFocusController()}
+        />,
+      ),
     ).toThrow(/focus controller made by the search slot/);
     expect(() =>
       render(<ResultsView cubit={minimalSearchSlot.createCubit([])} layout="plain" />),

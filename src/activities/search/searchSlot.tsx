@@ -32,7 +32,9 @@ function SlotSearchField({ onSearchQuery, focusController }: SearchFieldSlotProp
 }
 
 function SlotResultsView({ cubit, layout, headerOverlap }: SearchResultsSlotProps) {
-  return <SearchResultsView cubit={ownCubit(cubit)} layout={layout} headerOverlap={headerOverlap} />;
+  return (
+    <SearchResultsView cubit={ownCubit(cubit)} layout={layout} headerOverlap={headerOverlap} />
+  );
 }
 
 /** The search machinery for the shell's search slot. */

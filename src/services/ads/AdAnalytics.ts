@@ -11,4 +11,3 @@ export interface AdAnalytics {
 
 /** Answers the analytics client once it exists, or undefined before. */
 export type AdAnalyticsSource = () => AdAnalytics | undefined;
-

@@ -48,7 +48,12 @@ export interface AdChannel {
   isInterstitialReady(adUnitId: string): Promise<boolean | undefined>;
   showInterstitial(adUnitId: string): Promise<void>;
   /** Creates a banner view over `frame`; it loads and shows its ad by itself. */
-  createBanner(viewId: string, adUnitId: string, frame: BannerFrame, listener: BannerListener): Promise<void>;
+  createBanner(
+    viewId: string,
+    adUnitId: string,
+    frame: BannerFrame,
+    listener: BannerListener,
+  ): Promise<void>;
   moveBanner(viewId: string, frame: BannerFrame): Promise<void>;
   destroyBanner(viewId: string): Promise<void>;
 }

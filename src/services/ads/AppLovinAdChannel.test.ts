@@ -28,7 +28,8 @@ function fakePlugin() {
   };
   const emit = (event: string, payload: unknown) =>
     listeners.filter((l) => l.event === event && !l.removed).forEach((l) => l.fn(payload));
-  const live = (prefix: string) => listeners.filter((l) => !l.removed && l.event.startsWith(prefix));
+  const live = (prefix: string) =>
+    listeners.filter((l) => !l.removed && l.event.startsWith(prefix));
   return { plugin: plugin as unknown as AppLovinMaxPlugin, raw: plugin, emit, live, order };
 }
 
@@ -107,7 +108,11 @@ describe('AppLovin ad channel', () => {
   it('sends "showInterstitial" with no placement and no custom data', async () => {
     const f = fakePlugin();
     await new AppLovinAdChannel(f.plugin).showInterstitial('u');
-    expect(f.raw.showInterstitial).toHaveBeenCalledWith({ ad_unit_id: 'u', placement: null, custom_data: null });
+    expect(f.raw.showInterstitial).toHaveBeenCalledWith({
+      ad_unit_id: 'u',
+      placement: null,
+      custom_data: null,
+    });
   });
 
   it('banner events reach the view they name, and no longer once it is destroyed', async () => {
@@ -119,7 +124,12 @@ describe('AppLovin ad channel', () => {
     await channel.createBanner('v1', 'unit', frame, a);
     await channel.createBanner('v2', 'unit', frame, b);
     expect(f.live('onBanner')).toHaveLength(5);
-    expect(f.raw.createBanner).toHaveBeenCalledWith({ ad_unit_id: 'unit', ad_format: 'banner', view_id: 'v1', ...frame });
+    expect(f.raw.createBanner).toHaveBeenCalledWith({
+      ad_unit_id: 'unit',
+      ad_format: 'banner',
+      view_id: 'v1',
+      ...frame,
+    });
     f.emit('onBannerAdLoaded', { viewId: 'v2' });
     expect(a.onLoaded).not.toHaveBeenCalled();
     expect(b.onLoaded).toHaveBeenCalledTimes(1);

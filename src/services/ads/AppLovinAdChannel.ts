@@ -1,6 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLovinAdError, AppLovinMaxPlugin } from '@/platform/applovin/definitions';
-import type { AdChannel, AdFailure, BannerFrame, BannerListener, InterstitialListener } from './AdChannel';
+import type {
+  AdChannel,
+  AdFailure,
+  BannerFrame,
+  BannerListener,
+  InterstitialListener,
+} from './AdChannel';
 
 /** Version of the plug-in protocol sent with "initialize". */
 export const adPluginVersion = '2.0.0';
@@ -24,7 +30,10 @@ export class AppLovinAdChannel implements AdChannel {
   constructor(private readonly plugin: AppLovinMaxPlugin) {}
 
   async initialize(sdkKey: string): Promise<Record<string, unknown> | undefined> {
-    const answer = await this.plugin.initialize({ plugin_version: adPluginVersion, sdk_key: sdkKey });
+    const answer = await this.plugin.initialize({
+      plugin_version: adPluginVersion,
+      sdk_key: sdkKey,
+    });
     return answer ?? undefined;
   }
 
@@ -43,10 +52,14 @@ export class AppLovinAdChannel implements AdChannel {
     const p = this.plugin;
     const added = await Promise.allSettled([
       p.addListener('onInterstitialLoaded', (ad) => l.onLoaded(ad)),
-      p.addListener('onInterstitialLoadFailed', (info) => l.onLoadFailed(info?.adUnitId, failure(info?.error))),
+      p.addListener('onInterstitialLoadFailed', (info) =>
+        l.onLoadFailed(info?.adUnitId, failure(info?.error)),
+      ),
       p.addListener('onInterstitialClicked', (ad) => l.onClicked(ad)),
       p.addListener('onInterstitialDisplayed', (ad) => l.onDisplayed(ad)),
-      p.addListener('onInterstitialDisplayFailed', (info) => l.onDisplayFailed(info?.ad, failure(info?.error))),
+      p.addListener('onInterstitialDisplayFailed', (info) =>
+        l.onDisplayFailed(info?.ad, failure(info?.error)),
+      ),
       p.addListener('onInterstitialHidden', (ad) => l.onHidden(ad)),
     ]);
     for (const result of added) {
@@ -75,13 +88,27 @@ export class AppLovinAdChannel implements AdChannel {
 
   async showInterstitial(adUnitId: string): Promise<void> {
     await this.afterListener();
-    await this.plugin.showInterstitial({ ad_unit_id: adUnitId, placement: null, custom_data: null });
+    await this.plugin.showInterstitial({
+      ad_unit_id: adUnitId,
+      placement: null,
+      custom_data: null,
+    });
   }
 
-  async createBanner(viewId: string, adUnitId: string, frame: BannerFrame, listener: BannerListener): Promise<void> {
+  async createBanner(
+    viewId: string,
+    adUnitId: string,
+    frame: BannerFrame,
+    listener: BannerListener,
+  ): Promise<void> {
     this.banners.set(viewId, listener);
     await this.ensureBannerHandles();
-    await this.plugin.createBanner({ ad_unit_id: adUnitId, ad_format: 'banner', view_id: viewId, ...frame });
+    await this.plugin.createBanner({
+      ad_unit_id: adUnitId,
+      ad_format: 'banner',
+      view_id: viewId,
+      ...frame,
+    });
   }
 
   async moveBanner(viewId: string, frame: BannerFrame): Promise<void> {
@@ -97,10 +124,13 @@ export class AppLovinAdChannel implements AdChannel {
   private ensureBannerHandles(): Promise<void> {
     if (!this.bannerHandles) {
       const p = this.plugin;
-      const to = (viewId: string | undefined) => (viewId === undefined ? undefined : this.banners.get(viewId));
+      const to = (viewId: string | undefined) =>
+        viewId === undefined ? undefined : this.banners.get(viewId);
       const installing = Promise.allSettled([
         p.addListener('onBannerAdLoaded', (ad) => to(ad?.viewId)?.onLoaded(ad)),
-        p.addListener('onBannerAdLoadFailed', (info) => to(info?.viewId)?.onLoadFailed?.(failure(info?.error))),
+        p.addListener('onBannerAdLoadFailed', (info) =>
+          to(info?.viewId)?.onLoadFailed?.(failure(info?.error)),
+        ),
         p.addListener('onBannerAdClicked', (ad) => to(ad?.viewId)?.onClicked?.()),
         p.addListener('onBannerAdExpanded', (ad) => to(ad?.viewId)?.onExpanded?.()),
         p.addListener('onBannerAdCollapsed', (ad) => to(ad?.viewId)?.onCollapsed?.()),
@@ -108,7 +138,9 @@ export class AppLovinAdChannel implements AdChannel {
         const rejected = results.find((r) => r.status === 'rejected');
         if (!rejected) return;
         // Half an install is undone, so the next banner's try does not double the others.
-        await Promise.allSettled(results.map((r) => (r.status === 'fulfilled' ? r.value.remove() : undefined)));
+        await Promise.allSettled(
+          results.map((r) => (r.status === 'fulfilled' ? r.value.remove() : undefined)),
+        );
         this.bannerHandles = undefined;
         throw rejected.reason;
       });

@@ -1,4 +1,8 @@
-import { AppLovinBannerAdUnit, type BannerAdManagerBase, type BannerAdUnit } from '@/config/adUnits';
+import {
+  AppLovinBannerAdUnit,
+  type BannerAdManagerBase,
+  type BannerAdUnit,
+} from '@/config/adUnits';
 import type { NavigationListener } from '@/shell/navigationHub';
 import type { AdTarget } from './adUnitShapes';
 

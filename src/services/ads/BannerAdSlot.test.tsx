@@ -24,12 +24,23 @@ function managerWith(...ids: string[]) {
 
 describe('banner picking', () => {
   it.each([
-    { name: 'banners off', manager: managerWith('a'), activity: { ...withBanners, bannerAdsEnabled: false }, picked: undefined },
+    {
+      name: 'banners off',
+      manager: managerWith('a'),
+      activity: { ...withBanners, bannerAdsEnabled: false },
+      picked: undefined,
+    },
     { name: 'no banner unit', manager: managerWith(), activity: withBanners, picked: undefined },
-    { name: 'no accepted network', manager: managerWith('a'), activity: { ...withBanners, bannerNetworks: ['other'] }, picked: undefined },
+    {
+      name: 'no accepted network',
+      manager: managerWith('a'),
+      activity: { ...withBanners, bannerNetworks: ['other'] },
+      picked: undefined,
+    },
     { name: 'one eligible unit', manager: managerWith('a'), activity: withBanners, picked: 'a' },
   ])('$name → $picked', ({ manager, activity, picked }) => {
-    for (const r of [0, 0.5, 0.999]) expect(pickBannerUnit(manager, activity, () => r)?.unitId).toBe(picked);
+    for (const r of [0, 0.5, 0.999])
+      expect(pickBannerUnit(manager, activity, () => r)?.unitId).toBe(picked);
   });
 
   it('draws among eligible units by the shuffle', () => {
@@ -54,7 +65,14 @@ describe('banner picking', () => {
 describe('banner slot', () => {
   it('is a zero-size box when the activity has banners off', () => {
     const fake = fakeAdEnvironment();
-    render(<>{bannerSlotFor({ ...withBanners, bannerAdsEnabled: false }, { env: fake.env, manager: managerWith('a') })}</>);
+    render(
+      <>
+        {bannerSlotFor(
+          { ...withBanners, bannerAdsEnabled: false },
+          { env: fake.env, manager: managerWith('a') },
+        )}
+      </>,
+    );
     const box = screen.getByTestId('banner-slot-empty');
     expect(box).toHaveStyle({ width: '0px', height: '0px' });
     expect(screen.queryByTestId('banner-slot')).toBeNull();
@@ -62,7 +80,14 @@ describe('banner slot', () => {
 
   it('draws the strip with its top rule and spacing, and no banner, when no unit is eligible', () => {
     const fake = fakeAdEnvironment();
-    render(<>{bannerSlotFor({ ...withBanners, bannerNetworks: [] }, { env: fake.env, manager: managerWith('a') })}</>);
+    render(
+      <>
+        {bannerSlotFor(
+          { ...withBanners, bannerNetworks: [] },
+          { env: fake.env, manager: managerWith('a') },
+        )}
+      </>,
+    );
     const strip = screen.getByTestId('banner-slot');
     expect(strip.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
     expect(strip.style.padding).toBe('16px 0px 8px');
@@ -82,7 +107,10 @@ describe('banner slot', () => {
     expect(created).toHaveLength(1);
     const [viewId, unitId] = created[0]!.args as [string, string];
     expect(unitId).toBe('8b7a6f5e4d3c2b1a');
-    expect(document.querySelector(`[data-applovin-banner-view="${viewId}"]`)).toHaveStyle({ width: '320px', height: '50px' });
+    expect(document.querySelector(`[data-applovin-banner-view="${viewId}"]`)).toHaveStyle({
+      width: '320px',
+      height: '50px',
+    });
 
     fake.channel.banners.get(viewId)!.listener.onLoaded({});
     fake.channel.banners.get(viewId)!.listener.onLoaded({});
@@ -96,10 +124,11 @@ describe('banner slot', () => {
     expect(fake.channel.callsOf('destroyBanner').map((c) => c.args[0])).toEqual([viewId]);
   });
 
-  it('fills the shell\'s banner slot; its switch can stand in for the activity\'s', async () => {
+  it("fills the shell's banner slot; its switch can stand in for the activity's", async () => {
     const fake = fakeAdEnvironment();
     const manager = managerWith('a');
-    const slot: BannerSlot = (activity, options) => bannerSlotFor(activity, { ...options, env: fake.env, manager });
+    const slot: BannerSlot = (activity, options) =>
+      bannerSlotFor(activity, { ...options, env: fake.env, manager });
     render(<>{slot({ ...withBanners, bannerAdsEnabled: false } as never, { enabled: true })}</>);
     await act(flushMicrotasks);
     expect(screen.getByTestId('banner-slot')).toBeInTheDocument();
@@ -120,7 +149,10 @@ describe('banner slot', () => {
     });
     const controller = new NavigatorController({
       initialRoute: '/home',
-      routes: { '/home': () => <>{bannerSlotFor(withBanners, { env: fake.env, manager })}</>, '/next': () => <p>next</p> },
+      routes: {
+        '/home': () => <>{bannerSlotFor(withBanners, { env: fake.env, manager })}</>,
+        '/next': () => <p>next</p>,
+      },
     });
     render(<Navigator controller={controller} />);
     await act(flushMicrotasks);

@@ -23,7 +23,12 @@ const hiddenFrame: BannerFrame = { x: 0, y: 0, width: 0, height: 0 };
 
 function frameOf(element: HTMLElement): BannerFrame {
   const r = element.getBoundingClientRect();
-  return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  return {
+    x: Math.round(r.left),
+    y: Math.round(r.top),
+    width: Math.round(r.width),
+    height: Math.round(r.height),
+  };
 }
 
 /**
@@ -38,7 +43,9 @@ function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironm
   const visibleRef = useRef(visible);
   visibleRef.current = visible;
   // Survives StrictMode's simulated unmount: the view is destroyed one task after a real unmount.
-  const life = useRef<{ created: boolean; pendingDestroy?: ReturnType<typeof setTimeout> }>({ created: false });
+  const life = useRef<{ created: boolean; pendingDestroy?: ReturnType<typeof setTimeout> }>({
+    created: false,
+  });
 
   useEffect(() => {
     const element = place.current;
@@ -65,8 +72,11 @@ function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironm
         .catch((error: unknown) => print(`Banner view could not be created: ${errorText(error)}`));
     }
     const move = () =>
-      channel.moveBanner(viewId, currentFrame()).catch((error: unknown) => print(`Banner view could not be moved: ${errorText(error)}`));
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => void move());
+      channel
+        .moveBanner(viewId, currentFrame())
+        .catch((error: unknown) => print(`Banner view could not be moved: ${errorText(error)}`));
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => void move());
     observer?.observe(element);
     window.addEventListener('resize', move);
     return () => {
@@ -75,7 +85,11 @@ function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironm
       state.pendingDestroy = setTimeout(() => {
         state.pendingDestroy = undefined;
         state.created = false;
-        channel.destroyBanner(viewId).catch((error: unknown) => print(`Banner view could not be removed: ${errorText(error)}`));
+        channel
+          .destroyBanner(viewId)
+          .catch((error: unknown) =>
+            print(`Banner view could not be removed: ${errorText(error)}`),
+          );
       }, 0);
     };
   }, [env, unit, viewId]);
@@ -108,9 +122,20 @@ function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironm
  * the system's side and bottom insets, with a banner centred in it when the activity accepts one
  * of the units. The unit is drawn once per slot.
  */
-export function BannerAdSlot({ activity, enabled, manager, env, random }: { activity: AdTarget } & BannerSlotOptions) {
+export function BannerAdSlot({
+  activity,
+  enabled,
+  manager,
+  env,
+  random,
+}: { activity: AdTarget } & BannerSlotOptions) {
   const [unit] = useState(() =>
-    pickBannerUnit(manager ?? bannerAdManager(), activity, random, enabled ?? activity.bannerAdsEnabled),
+    pickBannerUnit(
+      manager ?? bannerAdManager(),
+      activity,
+      random,
+      enabled ?? activity.bannerAdsEnabled,
+    ),
   );
   const environment = env ?? adEnvironment();
   return (

@@ -14,19 +14,25 @@ const gallery: AdTarget = {
 function setup(options: { threshold?: number; unitIds?: string[]; remoteEnabled?: boolean } = {}) {
   const threshold = options.threshold ?? 2;
   const fake = fakeAdEnvironment();
-  const analytics = { remoteEnabled: options.remoteEnabled ?? true, reportInterstitialImpression: vi.fn() };
+  const analytics = {
+    remoteEnabled: options.remoteEnabled ?? true,
+    reportInterstitialImpression: vi.fn(),
+  };
   const manager = new InterstitialAdManager({
     env: fake.env,
     analytics: () => analytics,
     // The draw is 2 + floor(r * 4); this r lands on the wanted threshold.
     random: () => (threshold - 2 + 0.5) / 4,
   });
-  const units = (options.unitIds ?? ['1a2b3c4d5e6f7a8b']).map((id) => new AppLovinInterstitialAdUnit(id, 'sdk-key'));
+  const units = (options.unitIds ?? ['1a2b3c4d5e6f7a8b']).map(
+    (id) => new AppLovinInterstitialAdUnit(id, 'sdk-key'),
+  );
   manager.units.push(...units);
   manager.setInterstitialDelay(DELAY);
   manager.markConfigured();
   manager.startInterstitials();
-  const loaded = (unit = units[0]!) => fake.channel.listener!.onLoaded({ adUnitId: unit.unitId, networkName: 'Test' });
+  const loaded = (unit = units[0]!) =>
+    fake.channel.listener!.onLoaded({ adUnitId: unit.unitId, networkName: 'Test' });
   const navigate = (n: number) => {
     for (let i = 0; i < n; i++) manager.onNavigated(gallery);
   };
@@ -34,7 +40,7 @@ function setup(options: { threshold?: number; unitIds?: string[]; remoteEnabled?
 }
 
 describe('interstitial decision', () => {
-  it('draws the threshold once, from 2 to 5, and makes itself every unit\'s owner', () => {
+  it("draws the threshold once, from 2 to 5, and makes itself every unit's owner", () => {
     const s = setup({ threshold: 4 });
     expect(s.manager.showThreshold).toBe(4);
     expect(s.units[0]!.manager).toBe(s.manager);
@@ -51,8 +57,18 @@ describe('interstitial decision', () => {
     loadsSent: number;
   };
   const rows: Row[] = [
-    { name: 'one navigation short of the threshold', arrange: (s) => (s.loaded(), s.navigate(s.threshold - 1)), answer: false, loadsSent: 0 },
-    { name: 'navigation count at the threshold', arrange: (s) => (s.loaded(), s.navigate(s.threshold)), answer: true, loadsSent: 0 },
+    {
+      name: 'one navigation short of the threshold',
+      arrange: (s) => (s.loaded(), s.navigate(s.threshold - 1)),
+      answer: false,
+      loadsSent: 0,
+    },
+    {
+      name: 'navigation count at the threshold',
+      arrange: (s) => (s.loaded(), s.navigate(s.threshold)),
+      answer: true,
+      loadsSent: 0,
+    },
     {
       name: 'target with interstitials off',
       arrange: (s) => (s.loaded(), s.navigate(5)),
@@ -69,22 +85,42 @@ describe('interstitial decision', () => {
     },
     {
       name: 'no unit of a network the target lists',
-      arrange: (s) => (s.channel.listener!.onLoadFailed(s.units[0]!.unitId, { code: 204, message: '' }), s.navigate(5)),
+      arrange: (s) => (
+        s.channel.listener!.onLoadFailed(s.units[0]!.unitId, { code: 204, message: '' }),
+        s.navigate(5)
+      ),
       target: { ...gallery, interstitialNetworks: ['otherNetwork'] },
       answer: false,
       loadsSent: 0,
     },
     {
       name: 'the only unit idle: a load goes out',
-      arrange: (s) => (s.channel.listener!.onLoadFailed(s.units[0]!.unitId, { code: 204, message: '' }), s.navigate(5)),
+      arrange: (s) => (
+        s.channel.listener!.onLoadFailed(s.units[0]!.unitId, { code: 204, message: '' }),
+        s.navigate(5)
+      ),
       answer: false,
       loadsSent: 1,
     },
-    { name: 'the only unit still loading', arrange: (s) => s.navigate(5), answer: false, loadsSent: 0 },
-    { name: 'loaded but remote switch off', arrange: (s) => (s.loaded(), s.navigate(5)), remoteEnabled: false, answer: false, loadsSent: 0 },
+    {
+      name: 'the only unit still loading',
+      arrange: (s) => s.navigate(5),
+      answer: false,
+      loadsSent: 0,
+    },
+    {
+      name: 'loaded but remote switch off',
+      arrange: (s) => (s.loaded(), s.navigate(5)),
+      remoteEnabled: false,
+      answer: false,
+      loadsSent: 0,
+    },
     {
       name: 'remote switch off: an idle unit still gets its load',
-      arrange: (s) => (s.channel.listener!.onLoadFailed(s.units[0]!.unitId, { code: 204, message: '' }), s.navigate(5)),
+      arrange: (s) => (
+        s.channel.listener!.onLoadFailed(s.units[0]!.unitId, { code: 204, message: '' }),
+        s.navigate(5)
+      ),
       remoteEnabled: false,
       answer: false,
       loadsSent: 1,
@@ -198,14 +234,17 @@ describe('a navigation taken over by an ad', () => {
   it('logs "v3-imp-interstitial-ad" named by the placement key', async () => {
     const s = await takenOver();
     s.channel.listener!.onDisplayed({ adUnitId: s.units[0]!.unitId });
-    expect(s.events).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'applovinInterstitial' } }]);
+    expect(s.events).toEqual([
+      { name: 'v3-imp-interstitial-ad', params: { name: 'applovinInterstitial' } },
+    ]);
   });
 
   it.each([
     {
       name: 'display failed',
       ready: true,
-      act: (s: Awaited<ReturnType<typeof takenOver>>) => s.channel.listener!.onDisplayFailed(undefined, { code: -4205, message: '' }),
+      act: (s: Awaited<ReturnType<typeof takenOver>>) =>
+        s.channel.listener!.onDisplayFailed(undefined, { code: -4205, message: '' }),
     },
     { name: 'the ready query answers nothing', ready: undefined, act: () => undefined },
     { name: 'the ready query fails', ready: new Error('channel down'), act: () => undefined },

@@ -60,15 +60,23 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
   private readonly env: AdEnvironment;
   private analyticsSource: AdAnalyticsSource;
   private readonly random: () => number;
-  private readonly unitLifecycle: InterstitialUnitLifecycle<AppLovinInterstitialAdUnit, PendingShow | undefined>;
+  private readonly unitLifecycle: InterstitialUnitLifecycle<
+    AppLovinInterstitialAdUnit,
+    PendingShow | undefined
+  >;
 
   constructor(options: InterstitialAdManagerOptions = {}) {
     this.env = options.env ?? adEnvironment();
     this.analyticsSource = options.analytics ?? builderAnalyticsSource;
     this.random = options.random ?? Math.random;
-    this.unitLifecycle = new InterstitialUnitLifecycle<AppLovinInterstitialAdUnit, PendingShow | undefined>(this.env, {
+    this.unitLifecycle = new InterstitialUnitLifecycle<
+      AppLovinInterstitialAdUnit,
+      PendingShow | undefined
+    >(this.env, {
       unitFor: (adUnitId, bound) =>
-        this.units.find((u): u is AppLovinInterstitialAdUnit => driven(u) && u.unitId === adUnitId) ?? bound,
+        this.units.find(
+          (u): u is AppLovinInterstitialAdUnit => driven(u) && u.unitId === adUnitId,
+        ) ?? bound,
       analytics: () => this.analytics(),
       showRequested: (token) => this.showRequested(token),
       showAbandoned: (token) => this.showAbandoned(token),
@@ -115,7 +123,11 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
       unit.manager = this;
       this.unitLifecycle.load(unit);
     }
-    this.showThreshold = randomIntInRange(showThresholdBounds[0], showThresholdBounds[1], this.random);
+    this.showThreshold = randomIntInRange(
+      showThresholdBounds[0],
+      showThresholdBounds[1],
+      this.random,
+    );
   }
 
   /** Counts every completed navigation, the target plays no part. */
@@ -151,7 +163,9 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     if (this.units.length === 0) return false;
     if (target.interstitialAdsEnabled !== true) return false;
     if (target.interstitialNetworks.length === 0) return false;
-    const candidates = this.units.filter((u) => target.interstitialNetworks.includes(u.placementKey));
+    const candidates = this.units.filter((u) =>
+      target.interstitialNetworks.includes(u.placementKey),
+    );
     if (candidates.length === 0) return false;
 
     const now = this.env.clock.now();

@@ -10,7 +10,8 @@ function started() {
   manager.setInterstitialDelay(120000);
   manager.markConfigured();
   manager.startInterstitials();
-  const fail = (code = 204) => fake.channel.listener!.onLoadFailed(unit.unitId, { code, message: 'No fill' });
+  const fail = (code = 204) =>
+    fake.channel.listener!.onLoadFailed(unit.unitId, { code, message: 'No fill' });
   return { ...fake, manager, unit, fail };
 }
 
@@ -47,7 +48,7 @@ describe('interstitial unit life cycle', () => {
     expect(s.prints.at(-1)).toBe('Interstitial ad failed to load with code -5001 - retrying in 2s');
   });
 
-  it('keeps one retry chain: a decision\'s load cancels the pending retry, a success clears it', () => {
+  it("keeps one retry chain: a decision's load cancels the pending retry, a success clears it", () => {
     const s = started();
     s.fail();
     expect(s.manager.hasPendingRetry(s.unit)).toBe(true);
@@ -73,7 +74,10 @@ describe('interstitial unit life cycle', () => {
     s.fail();
     s.clock.advance(2000);
     expect(s.unit.loading).toBe(true);
-    expect(s.channel.callsOf('loadInterstitial').map((c) => c.args[0])).toEqual([s.unit.unitId, s.unit.unitId]);
+    expect(s.channel.callsOf('loadInterstitial').map((c) => c.args[0])).toEqual([
+      s.unit.unitId,
+      s.unit.unitId,
+    ]);
   });
 
   it('a load request the channel refuses counts as a failed load and is retried, never thrown', async () => {
@@ -85,7 +89,9 @@ describe('interstitial unit life cycle', () => {
     expect(s.unit.loading).toBe(false);
     expect(s.unit.retryCount).toBe(2);
     expect(s.clock.pendingDelays()).toEqual([4000]);
-    expect(s.prints).toContain('Interstitial load request failed: Error: AppLovinMax: channel failing');
+    expect(s.prints).toContain(
+      'Interstitial load request failed: Error: AppLovinMax: channel failing',
+    );
   });
 
   it('a retry sends its load under the listener already installed', () => {

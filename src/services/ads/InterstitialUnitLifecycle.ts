@@ -42,7 +42,9 @@ export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
     unit.loaded = false;
     this.env.channel
       .setInterstitialListener(this.listenerFor(unit))
-      .catch((error: unknown) => this.env.print(`Interstitial listener could not be installed: ${errorText(error)}`));
+      .catch((error: unknown) =>
+        this.env.print(`Interstitial listener could not be installed: ${errorText(error)}`),
+      );
     this.sendLoad(unit, unit.unitId);
   }
 
@@ -102,7 +104,9 @@ export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
     unit.loading = false;
     unit.retryCount += 1;
     const delaySeconds = 2 ** Math.min(unit.retryCount, maxBackoffExponent);
-    this.env.print(`Interstitial ad failed to load with code ${Math.trunc(error.code)} - retrying in ${delaySeconds}s`);
+    this.env.print(
+      `Interstitial ad failed to load with code ${Math.trunc(error.code)} - retrying in ${delaySeconds}s`,
+    );
     this.cancelRetry(unit);
     this.retries.set(
       unit,

@@ -1,5 +1,12 @@
 import { AppLovinBannerAdUnit, AppLovinInterstitialAdUnit, OtherAdUnit } from '@/config/adUnits';
-import { AdStartupHook, OtherAdUnitRegistry, adSdkStartTimeoutMs, installAdSdkStarter, printAdapters, startAdSdk } from './adStartup';
+import {
+  AdStartupHook,
+  OtherAdUnitRegistry,
+  adSdkStartTimeoutMs,
+  installAdSdkStarter,
+  printAdapters,
+  startAdSdk,
+} from './adStartup';
 import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
 
 describe('ad SDK start', () => {
@@ -26,7 +33,12 @@ describe('ad SDK start', () => {
     {
       name: 'two adapters print four lines, the header before each',
       answer: { APPLOVIN_NETWORK: '13.0.1', TEST: { version: '2' } },
-      lines: [':::AppLovin adapters:::', 'APPLOVIN_NETWORK::13.0.1', ':::AppLovin adapters:::', 'TEST::{"version":"2"}'],
+      lines: [
+        ':::AppLovin adapters:::',
+        'APPLOVIN_NETWORK::13.0.1',
+        ':::AppLovin adapters:::',
+        'TEST::{"version":"2"}',
+      ],
     },
   ])('$name', async ({ answer, lines }) => {
     const fake = fakeAdEnvironment();
@@ -47,11 +59,13 @@ describe('ad SDK start', () => {
     const fake = fakeAdEnvironment();
     await startAdSdk('secret-sdk-key', fake.env);
     await startAdSdk('secret-sdk-key', fake.env);
-    expect(fake.channel.callsOf('initialize')).toEqual([{ method: 'initialize', args: ['secret-sdk-key'] }]);
+    expect(fake.channel.callsOf('initialize')).toEqual([
+      { method: 'initialize', args: ['secret-sdk-key'] },
+    ]);
     expect(fake.prints.join('\n')).not.toContain('secret-sdk-key');
   });
 
-  it('each AppLovin unit\'s startAdSdk reaches the SDK start; another kind answers false', async () => {
+  it("each AppLovin unit's startAdSdk reaches the SDK start; another kind answers false", async () => {
     const fake = fakeAdEnvironment();
     installAdSdkStarter(fake.env);
     class SomeOther extends OtherAdUnit {
@@ -59,8 +73,12 @@ describe('ad SDK start', () => {
         return 'other';
       }
     }
-    await expect(new AppLovinBannerAdUnit('8b7a6f5e4d3c2b1a', 'k').startAdSdk()).resolves.toBe(true);
-    await expect(new AppLovinInterstitialAdUnit('1a2b3c4d5e6f7a8b', 'k').startAdSdk()).resolves.toBe(true);
+    await expect(new AppLovinBannerAdUnit('8b7a6f5e4d3c2b1a', 'k').startAdSdk()).resolves.toBe(
+      true,
+    );
+    await expect(
+      new AppLovinInterstitialAdUnit('1a2b3c4d5e6f7a8b', 'k').startAdSdk(),
+    ).resolves.toBe(true);
     await expect(new SomeOther().startAdSdk()).resolves.toBe(false);
     expect(fake.channel.callsOf('initialize')).toHaveLength(1);
   });
@@ -86,7 +104,10 @@ describe('start-up hook and registry', () => {
     registry.startAll((line) => prints.push(line));
     await flushMicrotasks();
     expect(good.start).toHaveBeenCalled();
-    expect(prints).toEqual(['Ad unit start failed: Error: sync nope', 'Ad unit start failed: Error: nope']);
+    expect(prints).toEqual([
+      'Ad unit start failed: Error: sync nope',
+      'Ad unit start failed: Error: nope',
+    ]);
   });
 
   it('printAdapters prints the header and "<name>::<value>"', () => {

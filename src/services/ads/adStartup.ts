@@ -54,7 +54,9 @@ export class OtherAdUnitRegistry {
     for (const entry of this.entries as StartableAdUnit[]) {
       if (typeof entry.start !== 'function') continue;
       try {
-        Promise.resolve(entry.start()).catch((error: unknown) => print(`Ad unit start failed: ${errorText(error)}`));
+        Promise.resolve(entry.start()).catch((error: unknown) =>
+          print(`Ad unit start failed: ${errorText(error)}`),
+        );
       } catch (error) {
         print(`Ad unit start failed: ${errorText(error)}`);
       }
@@ -63,7 +65,11 @@ export class OtherAdUnitRegistry {
 }
 
 /** Prints one adapter the SDK reported: the header line, then "<name>::<value>". */
-export function printAdapters(name: string, value: unknown, print: AdPrinter = (line) => console.log(line)): void {
+export function printAdapters(
+  name: string,
+  value: unknown,
+  print: AdPrinter = (line) => console.log(line),
+): void {
   print(':::AppLovin adapters:::');
   print(`${name}::${adapterText(value)}`);
 }

@@ -62,7 +62,11 @@ describe('interstitials over the web host ad SDK', () => {
     expect(s.manager.maybeShowInterstitial(target, vi.fn())).toBe(false);
     await vi.waitFor(() => expect(s.unit.loaded).toBe(true));
     const counts = host.listenerCounts();
-    for (const event of ['onInterstitialLoaded', 'onInterstitialHidden', 'onInterstitialDisplayFailed']) {
+    for (const event of [
+      'onInterstitialLoaded',
+      'onInterstitialHidden',
+      'onInterstitialDisplayFailed',
+    ]) {
       expect(counts[event]).toBe(1);
     }
   });
@@ -80,7 +84,9 @@ describe('interstitials over the web host ad SDK', () => {
   it('with no fill, the failure line is printed and a retry is armed', async () => {
     setSwitches({ adLoad: 'fail', adLoadCode: 204 });
     const s = over(new AppLovinMaxWeb());
-    await vi.waitFor(() => expect(s.prints).toContain('Interstitial ad failed to load with code 204 - retrying in 2s'));
+    await vi.waitFor(() =>
+      expect(s.prints).toContain('Interstitial ad failed to load with code 204 - retrying in 2s'),
+    );
     expect(s.manager.hasPendingRetry(s.unit)).toBe(true);
   });
 });

@@ -18,7 +18,10 @@ export class FakeAdChannel implements AdChannel {
   /** Rejects every load / show call with this error when set. */
   loadError: Error | undefined;
   showError: Error | undefined;
-  readonly banners = new Map<string, { adUnitId: string; frame: BannerFrame; listener: BannerListener }>();
+  readonly banners = new Map<
+    string,
+    { adUnitId: string; frame: BannerFrame; listener: BannerListener }
+  >();
 
   private record(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
@@ -54,7 +57,12 @@ export class FakeAdChannel implements AdChannel {
     if (this.showError) throw this.showError;
   }
 
-  async createBanner(viewId: string, adUnitId: string, frame: BannerFrame, listener: BannerListener): Promise<void> {
+  async createBanner(
+    viewId: string,
+    adUnitId: string,
+    frame: BannerFrame,
+    listener: BannerListener,
+  ): Promise<void> {
     this.record('createBanner', viewId, adUnitId);
     this.banners.set(viewId, { adUnitId, frame, listener });
   }

@@ -25,7 +25,13 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
   );
 }
 
-function ActivityAppBarContent({ showLeading, elevation, actions, title, onSearchQuery }: ActivityAppBarProps): ReactNode {
+function ActivityAppBarContent({
+  showLeading,
+  elevation,
+  actions,
+  title,
+  onSearchQuery,
+}: ActivityAppBarProps): ReactNode {
   const topInset = useTopInset();
   const context = useActionContext();
   const height = toolbarHeight + topInset;
@@ -40,7 +46,17 @@ function ActivityAppBarContent({ showLeading, elevation, actions, title, onSearc
         topInset={topInset}
         height={height}
       />
-      <div style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none', zIndex: 1101 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          pointerEvents: 'none',
+          zIndex: 1101,
+        }}
+      >
         <SearchBarOverlay onSearchQuery={onSearchQuery} stripHeight={toolbarHeight} />
       </div>
     </div>

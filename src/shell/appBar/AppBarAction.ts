@@ -25,5 +25,9 @@ export interface AppBarAction {
 export function isAppBarAction(value: unknown): value is AppBarAction {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Partial<AppBarAction>;
-  return typeof v.key === 'string' && typeof v.label === 'string' && typeof v.onMenuSelected === 'function';
+  return (
+    typeof v.key === 'string' &&
+    typeof v.label === 'string' &&
+    typeof v.onMenuSelected === 'function'
+  );
 }

@@ -27,11 +27,18 @@ export function collapsingExtents(topInset: number, expandedHeight: number | und
 }
 
 /** Where the header is drawn for a shrink offset: its top, height and toolbar opacity. */
-export function collapsingLayout(topInset: number, expandedHeight: number | undefined, shrinkOffset: number) {
+export function collapsingLayout(
+  topInset: number,
+  expandedHeight: number | undefined,
+  shrinkOffset: number,
+) {
   const { minExtent, maxExtent } = collapsingExtents(topInset, expandedHeight);
   const s = Math.min(Math.max(0, shrinkOffset), maxExtent);
   const extra = Math.max(0, minExtent - topInset - toolbarHeight);
-  const toolbarOpacity = Math.min(1, Math.max(0, (maxExtent - s - topInset - extra) / toolbarHeight));
+  const toolbarOpacity = Math.min(
+    1,
+    Math.max(0, (maxExtent - s - topInset - extra) / toolbarHeight),
+  );
   const height = Math.max(minExtent, maxExtent - s);
   // Not pinned: once shrunk to its collapsed height it scrolls away with the content.
   const top = Math.min(0, maxExtent - s - minExtent);
@@ -59,7 +66,15 @@ export function CollapsingAppBar({
   return (
     <div
       data-testid="collapsing-header"
-      style={{ position: 'absolute', left: 0, right: 0, top, height, zIndex: 2, overflow: 'visible' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top,
+        height,
+        zIndex: 2,
+        overflow: 'visible',
+      }}
     >
       <AppBarView
         title={title}
@@ -70,7 +85,17 @@ export function CollapsingAppBar({
         topInset={topInset}
         height={height}
       />
-      <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, height: toolbarHeight, zIndex: 1101, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: toolbarHeight,
+          zIndex: 1101,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarOverlay onSearchQuery={onSearchQuery} stripHeight={toolbarHeight} />
       </div>
     </div>

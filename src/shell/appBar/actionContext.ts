@@ -14,7 +14,11 @@ export function useActionContext(): ActionContext {
   const searchFocus = useContext(SearchFocusContext);
   const appConfig = useAppConfig();
   return useMemo(
-    () => ({ navigator, searchFocus, shareApp: (origin: Element | null | undefined) => shareApp(appConfig, origin) }),
+    () => ({
+      navigator,
+      searchFocus,
+      shareApp: (origin: Element | null | undefined) => shareApp(appConfig, origin),
+    }),
     [navigator, searchFocus, appConfig],
   );
 }

@@ -1,7 +1,9 @@
 import { shareOriginRect } from './shareOriginRect';
 
 describe('shareOriginRect', () => {
-  const element = { getBoundingClientRect: () => new DOMRect(300, 8, 50, 50) } as unknown as Element;
+  const element = {
+    getBoundingClientRect: () => new DOMRect(300, 8, 50, 50),
+  } as unknown as Element;
 
   it.each([
     { ios: false, expected: undefined },

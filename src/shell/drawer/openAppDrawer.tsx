@@ -5,11 +5,19 @@ import { DialogRoute } from '@/toolkit/navigation/Route';
 import { AppDrawerView } from './AppDrawerView';
 
 /** Opens the drawer as a route over the screen, so that back and a drawer link's pop close it. */
-export function openAppDrawer(navigator: NavigatorController, drawer: AppDrawer, theme: Theme): void {
+export function openAppDrawer(
+  navigator: NavigatorController,
+  drawer: AppDrawer,
+  theme: Theme,
+): void {
   void navigator.push(
     new DialogRoute<unknown>((route) => (
       <ThemeProvider theme={theme}>
-        <AppDrawerView drawer={drawer} navigator={navigator} onDismiss={() => navigator.removeRoute(route)} />
+        <AppDrawerView
+          drawer={drawer}
+          navigator={navigator}
+          onDismiss={() => navigator.removeRoute(route)}
+        />
       </ThemeProvider>
     )),
   );

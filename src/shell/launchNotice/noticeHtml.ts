@@ -13,7 +13,9 @@ export function decodeNoticeBody(body: string): string {
   try {
     return decodeBase64Utf8(body.trim());
   } catch (error) {
-    globalLog(`Launch notice body could not be decoded: ${error instanceof Error ? error.message : String(error)}`);
+    globalLog(
+      `Launch notice body could not be decoded: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return '';
   }
 }
@@ -35,7 +37,20 @@ export function isAllowedLink(href: string): boolean {
 export function sanitizeNoticeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'link',
+      'meta',
+      'base',
+    ],
     FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'xlink:href'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
     ALLOW_DATA_ATTR: false,

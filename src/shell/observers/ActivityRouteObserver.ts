@@ -16,7 +16,8 @@ export class ActivityRouteObserver implements NavigatorObserver {
     activities: readonly ActivityHandler[],
     readonly hub: NavigationHub,
   ) {
-    for (const handler of activities) this.activitiesByRoute.set(handler.config.route, handler.config);
+    for (const handler of activities)
+      this.activitiesByRoute.set(handler.config.route, handler.config);
   }
 
   /** The last route name seen on a push or pop. */
@@ -30,7 +31,10 @@ export class ActivityRouteObserver implements NavigatorObserver {
 
   didPop(route: Route, previousRoute: Route | undefined): void {
     if (route.settings.name !== undefined) this.#currentRouteName = route.settings.name;
-    const left = this.#currentRouteName === undefined ? undefined : this.activitiesByRoute.get(this.#currentRouteName);
+    const left =
+      this.#currentRouteName === undefined
+        ? undefined
+        : this.activitiesByRoute.get(this.#currentRouteName);
     if (previousRoute === undefined || left === undefined || !route.isPage) return;
     void this.hub.runNavigationGate(left, () => undefined);
   }

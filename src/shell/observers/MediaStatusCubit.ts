@@ -1,9 +1,12 @@
 import { Cubit } from '@/toolkit/state/Cubit';
 
 /** Sets the platform's preferred orientations; answers when the platform has taken them. */
-export type OrientationSetter = (orientations: readonly ScreenOrientationName[]) => Promise<unknown>;
+export type OrientationSetter = (
+  orientations: readonly ScreenOrientationName[],
+) => Promise<unknown>;
 
-export type ScreenOrientationName = 'portraitUp' | 'portraitDown' | 'landscapeRight' | 'landscapeLeft';
+export type ScreenOrientationName =
+  'portraitUp' | 'portraitDown' | 'landscapeRight' | 'landscapeLeft';
 
 /** A media status text, possibly none. Equal when the texts are. */
 export class MediaStatusState {
@@ -32,7 +35,10 @@ export class MediaStatusCubit extends Cubit<MediaStatusState> {
   readonly #setOrientations: OrientationSetter;
   readonly #onError: (error: unknown) => void;
 
-  constructor(setOrientations: OrientationSetter, onError: (error: unknown) => void = () => undefined) {
+  constructor(
+    setOrientations: OrientationSetter,
+    onError: (error: unknown) => void = () => undefined,
+  ) {
     super(new MediaStatusState());
     this.#setOrientations = setOrientations;
     this.#onError = onError;

@@ -5,10 +5,19 @@ import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { DialogRoute, PageRoute } from '@/toolkit/navigation/Route';
 import { NavigationHub } from '../navigationHub';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
-import { MediaStatusCubit, orientationsForRoute, type ScreenOrientationName } from './MediaStatusCubit';
+import {
+  MediaStatusCubit,
+  orientationsForRoute,
+  type ScreenOrientationName,
+} from './MediaStatusCubit';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 
-const all: ScreenOrientationName[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const all: ScreenOrientationName[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 const portrait: ScreenOrientationName[] = ['portraitUp', 'portraitDown'];
 
 describe('orientation rule', () => {
@@ -31,7 +40,10 @@ describe('orientation rule', () => {
 function setup() {
   const handlers: readonly ActivityHandler[] = getActivityHandlers();
   const gates: string[] = [];
-  const hub = new NavigationHub({ logEvent: (_n, p) => gates.push(p.to!), reportError: () => undefined });
+  const hub = new NavigationHub({
+    logEvent: (_n, p) => gates.push(p.to!),
+    reportError: () => undefined,
+  });
   const calls: (readonly ScreenOrientationName[])[] = [];
   const cubit = new MediaStatusCubit(async (o) => {
     calls.push(o);
@@ -80,7 +92,9 @@ describe('route observers', () => {
     const hub = new NavigationHub({ logEvent: (_n, p) => gates.push(p.to!) });
     const observer = new ActivityRouteObserver(getActivityHandlers(), hub);
     const calls: unknown[] = [];
-    const orientation = new OrientationRouteObserver(new MediaStatusCubit(async (o) => calls.push(o)));
+    const orientation = new OrientationRouteObserver(
+      new MediaStatusCubit(async (o) => calls.push(o)),
+    );
     const root = new PageRoute(() => 'dash', { name: dashboardRoute });
     observer.didPush(root);
     observer.didPop(root, undefined);
@@ -92,7 +106,9 @@ describe('route observers', () => {
   it('a later handler with the same route wins', () => {
     const handlers = getActivityHandlers();
     const twin = { config: handlers[2]!.config, tiles: new Map() } as unknown as ActivityHandler;
-    const renamed = { config: { ...handlers[2]!.config, route: handlers[0]!.config.route } } as unknown as ActivityHandler;
+    const renamed = {
+      config: { ...handlers[2]!.config, route: handlers[0]!.config.route },
+    } as unknown as ActivityHandler;
     const observer = new ActivityRouteObserver([...handlers, twin, renamed], new NavigationHub());
     expect(observer.activitiesByRoute.get(handlers[0]!.config.route)).toBe(renamed.config);
   });
@@ -106,7 +122,10 @@ describe('MediaStatusCubit', () => {
         this.emit(this.state.copyWithStatus(status));
       }
     }
-    const cubit = new Probe(() => Promise.reject(new Error('lock refused')), (e) => errors.push(e));
+    const cubit = new Probe(
+      () => Promise.reject(new Error('lock refused')),
+      (e) => errors.push(e),
+    );
     const seen: (string | undefined)[] = [];
     cubit.subscribe((s) => seen.push(s.status));
     cubit.onRouteChanged('/x');

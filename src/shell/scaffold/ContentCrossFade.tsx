@@ -28,7 +28,15 @@ function Layer({ shown, name, children }: { shown: boolean; name: string; childr
  * Fades between the activity's content and the search results. Both stay mounted, so the
  * content keeps its state and scroll offset; the hidden one takes no taps.
  */
-export function ContentCrossFade({ showResults, body, results }: { showResults: boolean; body: ReactNode; results: ReactNode }) {
+export function ContentCrossFade({
+  showResults,
+  body,
+  results,
+}: {
+  showResults: boolean;
+  body: ReactNode;
+  results: ReactNode;
+}) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <Layer shown={!showResults} name="body">

@@ -76,10 +76,13 @@ describe('collapsing header layout', () => {
     { inset: 0, expanded: 56, s: 10, height: 56, top: -10, opacity: 46 / 56 },
     { inset: 24, expanded: 60, s: 2, height: 82, top: 0, opacity: 1 },
     { inset: 24, expanded: undefined, s: 0, height: 80, top: 0, opacity: 1 },
-  ])('inset $inset, expanded $expanded, offset $s', ({ inset, expanded, s, height, top, opacity }) => {
-    const layout = collapsingLayout(inset, expanded, s);
-    expect(layout.height).toBe(height);
-    expect(layout.top).toBe(top);
-    expect(layout.toolbarOpacity).toBeCloseTo(opacity, 5);
-  });
+  ])(
+    'inset $inset, expanded $expanded, offset $s',
+    ({ inset, expanded, s, height, top, opacity }) => {
+      const layout = collapsingLayout(inset, expanded, s);
+      expect(layout.height).toBe(height);
+      expect(layout.top).toBe(top);
+      expect(layout.toolbarOpacity).toBeCloseTo(opacity, 5);
+    },
+  );
 });

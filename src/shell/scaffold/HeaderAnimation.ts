@@ -67,7 +67,10 @@ export class HeaderAnimation {
     const step = this.#last === undefined ? 0 : (now - this.#last) / this.durationMs;
     this.#last = now;
     const direction = Math.sign(this.#target - this.#value);
-    this.#value = direction > 0 ? Math.min(this.#target, this.#value + step) : Math.max(this.#target, this.#value - step);
+    this.#value =
+      direction > 0
+        ? Math.min(this.#target, this.#value + step)
+        : Math.max(this.#target, this.#value - step);
     for (const listener of [...this.#listeners]) listener();
     if (this.#value !== this.#target) this.#frame = this.requestFrame(this.#tick);
   };

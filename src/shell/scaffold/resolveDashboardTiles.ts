@@ -6,7 +6,10 @@ import type { DashboardTile } from '@/config/dashboardTiles';
  * The dashboard's tiles in display order, resolved once from its references and kept in the
  * configuration. A reference that names no configured handler or tile is left out.
  */
-export function resolveDashboardTiles(config: DashboardActivityConfig, appConfig: AppConfig): readonly DashboardTile[] {
+export function resolveDashboardTiles(
+  config: DashboardActivityConfig,
+  appConfig: AppConfig,
+): readonly DashboardTile[] {
   if (config.resolvedTiles) return config.resolvedTiles;
   const tiles: DashboardTile[] = [];
   for (const ref of config.tileRefs) {

@@ -11,7 +11,13 @@ import { useSearchFocusOpen } from './useSearchFocusOpen';
  * sliding in from the right when it opens. While open, a back press closes the search and
  * leaves the screen in place.
  */
-export function SearchBarOverlay({ onSearchQuery, stripHeight }: { onSearchQuery: (text: string) => void; stripHeight: number }) {
+export function SearchBarOverlay({
+  onSearchQuery,
+  stripHeight,
+}: {
+  onSearchQuery: (text: string) => void;
+  stripHeight: number;
+}) {
   const focus = useContext(SearchFocusContext);
   const open = useSearchFocusOpen(focus);
   const { SearchField } = useSearchSlot();
@@ -31,7 +37,16 @@ export function SearchBarOverlay({ onSearchQuery, stripHeight }: { onSearchQuery
   if (!focus) return null;
   const onBackground = theme.brontelle?.colorScheme.onBackground ?? '#FFFFFF';
   return (
-    <div style={{ position: 'absolute', right: 0, top: 0, width: '100%', height: stripHeight, pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        right: 0,
+        top: 0,
+        width: '100%',
+        height: stripHeight,
+        pointerEvents: 'none',
+      }}
+    >
       <HorizontalReveal shown={open}>
         <div
           style={{

@@ -3,7 +3,10 @@ import type { SearchCubitLike, SearchFocusLike } from '../slots';
 
 /** Whether the search of `focus` is open, following its states. */
 export function useSearchFocusOpen(focus: SearchFocusLike | undefined): boolean {
-  const subscribe = useCallback((onChange: () => void) => focus?.subscribe(onChange) ?? (() => undefined), [focus]);
+  const subscribe = useCallback(
+    (onChange: () => void) => focus?.subscribe(onChange) ?? (() => undefined),
+    [focus],
+  );
   const read = useCallback(() => focus?.isOpen ?? false, [focus]);
   return useSyncExternalStore(subscribe, read, read);
 }

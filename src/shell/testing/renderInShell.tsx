@@ -6,7 +6,14 @@ import { AppConfigContext } from '@/config/AppConfigContext';
 import { getAppConfig } from '@/config/appConfig';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
-import { BannerSlotContext, RatePromptSlotContext, SearchSlotContext, minimalSearchSlot, type BannerSlot, type SearchSlot } from '../slots';
+import {
+  BannerSlotContext,
+  RatePromptSlotContext,
+  SearchSlotContext,
+  minimalSearchSlot,
+  type BannerSlot,
+  type SearchSlot,
+} from '../slots';
 
 export interface ShellTestOptions {
   appConfig?: AppConfig;

@@ -31,7 +31,11 @@ describe('SnackBarHost', () => {
     const onPress = vi.fn();
     render(<SnackBarHost />);
     act(() => {
-      showSnackBar({ ...base, message: 'Network connection restored', action: { label: 'REFRESH', onPress } });
+      showSnackBar({
+        ...base,
+        message: 'Network connection restored',
+        action: { label: 'REFRESH', onPress },
+      });
     });
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -74,7 +74,11 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
 /** Shows the queued snack bars one at a time at the foot of the screen; mount it once. */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
-  const bottom = useSyncExternalStore(subscribeSnackBars, snackBarBottomOffset, snackBarBottomOffset);
+  const bottom = useSyncExternalStore(
+    subscribeSnackBars,
+    snackBarBottomOffset,
+    snackBarBottomOffset,
+  );
   const id = entry?.id;
   const durationMs = entry?.request.durationMs;
   const open = entry?.open ?? false;
@@ -86,7 +90,17 @@ export function SnackBarHost() {
   if (!entry) return null;
   return (
     // Above app bars and drawers, below dialogs, as a screen's own snack bar is.
-    <div style={{ position: 'fixed', left: 0, right: 0, bottom, zIndex: 1250, pointerEvents: 'none', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom,
+        zIndex: 1250,
+        pointerEvents: 'none',
+        overflow: 'hidden',
+      }}
+    >
       <Slide
         key={entry.id}
         in={entry.open}
