@@ -65,6 +65,59 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it.each([0, 24])(
+    "the start frame's header, heading and card lie where the app's dashboard draws them (top inset %i)",
+    async (topInset) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { page, context, pageErrors } = await openPhone({
+        topInset,
+        setup: async (ctx) => {
+          await ctx.addInitScript(() =>
+            localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+          );
+          // The app's script waits until the start frame has been measured.
+          await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+            await held;
+            await route.continue();
+          });
+        },
+      });
+      const frame = page.locator('.start-frame');
+      await frame.locator('.sf-card').waitFor();
+      const before = {
+        bar: await frame.locator('.sf-bar').boundingBox(),
+        heading: await frame.getByText('Collections').boundingBox(),
+        card: await frame.locator('.sf-card').boundingBox(),
+      };
+      await screenshot(page, `start-frame-inset-${topInset}`);
+      release();
+      const tile = page.getByRole('button', { name: 'Photo gallery' });
+      await tile.waitFor();
+      expect(await page.locator('.start-frame').count()).toBe(0);
+      const header = page.getByTestId('collapsing-header');
+      const after = {
+        bar: await header.boundingBox(),
+        heading: await page.getByRole('heading', { name: 'Collections' }).boundingBox(),
+        card: await tile.boundingBox(),
+      };
+      // Both stand below the inset, as the dashboard's header ends 60 px under it.
+      expect(after.bar!.y + after.bar!.height).toBe(topInset + 60);
+      for (const part of ['bar', 'heading', 'card'] as const) {
+        const [a, b] = [before[part]!, after[part]!];
+        // Within half a pixel: the same pixel row and column.
+        expect.soft(a.y, part).toBeCloseTo(b.y, 0);
+        expect.soft(a.y + a.height, part).toBeCloseTo(b.y + b.height, 0);
+        expect.soft(a.x, part).toBeCloseTo(b.x, 0);
+      }
+      // The heading's width follows its font, which the start frame does not load.
+      for (const part of ['bar', 'card'] as const)
+        expect.soft(before[part]!.width, part).toBeCloseTo(after[part]!.width, 0);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it("a tap on the start frame's card before the app is up opens the gallery once it is", async () => {
     let tapped = false;
     const { page, context, pageErrors } = await openPhone({

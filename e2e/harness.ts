@@ -88,11 +88,17 @@ export interface PhonePage {
  * (an empty 204) unless a test routes it first; nothing reaches the internet.
  */
 export async function openPhone(
-  options: { path?: string; setup?: (ctx: BrowserContext) => Promise<unknown> } = {},
+  options: {
+    path?: string;
+    setup?: (ctx: BrowserContext) => Promise<unknown>;
+    /** The screen's top inset (a status bar's height) that env(safe-area-inset-top) gives. */
+    topInset?: number;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<PhonePage> {
   const b = await launchBrowser();
   const context = await b.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: options.viewport ?? { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
@@ -117,6 +123,10 @@ export async function openPhone(
   await context.addInitScript(storageProbe);
   if (options.setup) await options.setup(context);
   const page = await context.newPage();
+  if (options.topInset !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: options.topInset } });
+  }
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

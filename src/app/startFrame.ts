@@ -94,14 +94,16 @@ export function startFrameHtml(frame: StartFrame, base: string): string {
   const bg = frame.backgroundImage
     ? ` data-background="url('${cssUrl(frame.backgroundImage)}') center/cover no-repeat"`
     : '';
+  // The dashboard's header stands below the status bar and grows by its height; so does this.
+  const inset = 'env(safe-area-inset-top, 0px)';
   return (
     `<div class="start-frame" role="presentation" aria-hidden="true" style="background:${css(frame.background)}"${bg}>` +
     `<style>` +
     `.start-frame{position:fixed;inset:0;overflow:hidden;color:#fff;font-family:sans-serif}` +
-    `.sf-bar{height:60px;display:flex;align-items:center;padding:0 16px;font:700 27px/1.2 sans-serif}` +
-    `.sf-h1{position:absolute;left:15px;top:100px;font-weight:700;font-size:45px;line-height:53px}` +
-    `.sf-h2{position:absolute;left:15px;top:157px;font-size:20px;line-height:26px}` +
-    `.sf-card{position:absolute;left:10px;right:10px;top:193px;height:100vw;overflow:hidden;isolation:isolate}` +
+    `.sf-bar{height:60px;display:flex;align-items:center;padding:${inset} 16px 0;font:700 27px/1.2 sans-serif}` +
+    `.sf-h1{position:absolute;left:15px;top:calc(100px + ${inset});font-weight:700;font-size:45px;line-height:1.17}` +
+    `.sf-h2{position:absolute;left:15px;top:calc(156.65px + ${inset});font-size:20px;line-height:1.3}` +
+    `.sf-card{position:absolute;left:10px;right:10px;top:calc(192.65px + ${inset});height:100vw;overflow:hidden;isolation:isolate}` +
     `.sf-card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}` +
     `.sf-count{position:absolute;left:15px;top:15px;font:700 20px/1.2 sans-serif}` +
     `.sf-caption{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;font:700 30px/1.2 sans-serif}` +
