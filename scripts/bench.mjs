@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { gzipBytes, requestedScripts, watchAppTile } from './firstScreenScripts.mjs';
+import { profileBreakdown } from './startupProfile.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
@@ -37,15 +38,18 @@ function viteBuild(what, args) {
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
   viteBuild('app', ['--mode', 'test', '--outDir', OUT]);
-  viteBuild('heap reference', [
-    'scripts/heapReference',
-    '--outDir',
-    join(OUT, 'heap-reference'),
-    '--base',
-    '/heap-reference/',
-    '--logLevel',
-    'error',
-  ]);
+  for (const name of ['heap-reference', 'stack-reference']) {
+    const folder = name.replace(/-(\w)/, (_, c) => c.toUpperCase());
+    viteBuild(name, [
+      `scripts/${folder}`,
+      '--outDir',
+      join(OUT, name),
+      '--base',
+      `/${name}/`,
+      '--logLevel',
+      'error',
+    ]);
+  }
 }
 
 /** The reference page: the same first tile picture and title, static. */
@@ -127,11 +131,13 @@ async function phone({ throttle = 1, offlineOutside = true, on = browser } = {})
 
 /**
  * Time from navigation start to the first painted dashboard tile (element timing), and, on the
- * app, to the paint of the app's own tile and to the moment its "Photo gallery" button exists
- * (the dashboard can be used).
+ * app (or the stack's one-card page), to the paint of its own tile and to the moment its
+ * "Photo gallery" button exists. The later of the two is when a tap on the tile would open the
+ * gallery: React attaches the button's handler in the commit that puts it in the page.
+ * With `profile`, a CPU profile of the main thread until then.
  */
-async function firstTilePaint(path) {
-  const { context, page } = await phone({ throttle: 4 });
+async function firstTilePaint(path, { profile = false } = {}) {
+  const { context, page, cdp } = await phone({ throttle: 4 });
   await page.addInitScript(() => {
     window.__tilePaint = new Promise((resolve) => {
       new PerformanceObserver((list) => {
@@ -142,6 +148,11 @@ async function firstTilePaint(path) {
     });
   });
   await page.addInitScript(watchAppTile);
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
   // A fresh start without the notice's flag still paints the tile under the notice.
   await page.goto(BASE + path);
   const within = (name) =>
@@ -149,11 +160,13 @@ async function firstTilePaint(path) {
       (n) => Promise.race([window[n], new Promise((r) => setTimeout(() => r(-1), 20000))]),
       name,
     );
+  const own = path === '/bench-reference.html' ? -1 : await within('__appTile');
+  const button = path === '/bench-reference.html' ? -1 : await within('__appButton');
+  const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
   const t = await within('__tilePaint');
-  const own = path === '/' ? await within('__appTile') : -1;
-  const usable = path === '/' ? await within('__appButton') : -1;
   await context.close();
-  return { t, own, usable };
+  const usable = own > 0 && button > 0 ? Math.max(own, button) : -1;
+  return { t, own, button, usable, cpu };
 }
 
 async function startupRatio() {
@@ -161,8 +174,10 @@ async function startupRatio() {
   const own = [];
   const usable = [];
   const ref = [];
+  const floor = [];
   for (let i = 0; i < RUNS; i++) {
     ref.push((await firstTilePaint('/bench-reference.html')).t);
+    floor.push((await firstTilePaint('/stack-reference/')).usable);
     const run = await firstTilePaint('/');
     app.push(run.t);
     own.push(run.own);
@@ -172,17 +187,30 @@ async function startupRatio() {
   const r = median(ref);
   const o = median(own);
   const u = median(usable);
+  const f = median(floor);
   const value = a > 0 && r > 0 ? round(a / r) : null;
   emit('startup_ratio', value, 'ratio', round(r, 1), 1.5, value !== null && value <= 1.5, {
     app_ms: round(a, 1),
     reference_ms: round(r, 1),
-    // The first tile is the start frame's (plain HTML in index.html). The app's own dashboard,
-    // built by its script, replaces it later: its tile's paint, and the moment its
-    // "Photo gallery" button exists, over the same reference.
-    app_dashboard_ms: round(o, 1),
-    app_dashboard_ratio: o > 0 && r > 0 ? round(o / r) : null,
-    app_interactive_ms: round(u, 1),
-    app_interactive_ratio: u > 0 && r > 0 ? round(u / r) : null,
+    // The first tile is the start frame's (plain HTML in index.html); the app's own dashboard,
+    // built by its script, replaces it later (dashboard_usable_ratio).
+    runs: RUNS,
+  });
+  // One more start, profiled apart: the profiler's own cost stays out of the timed runs.
+  const profiled = await firstTilePaint('/', { profile: true });
+  const breakdown = profiled.cpu ? profileBreakdown(profiled.cpu, OUT) : undefined;
+  const ratio = u > 0 && r > 0 ? round(u / r) : null;
+  emit('dashboard_usable_ratio', ratio, 'ratio', round(r, 1), 4, ratio !== null && ratio <= 4, {
+    usable_ms: round(u, 1),
+    app_tile_painted_ms: round(o, 1),
+    reference_ms: round(r, 1),
+    // A page of nothing but React and MUI showing one card: the stack's own floor.
+    stack_floor_ms: round(f, 1),
+    stack_floor_ratio: f > 0 && r > 0 ? round(f / r) : null,
+    cpu: '4x slower',
+    profiled_usable_ms: round(profiled.usable, 1),
+    profile_ms: breakdown?.ms,
+    profile_top_files: breakdown?.top_files,
     runs: RUNS,
   });
 }
