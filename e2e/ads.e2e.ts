@@ -39,13 +39,14 @@ async function goBack(page: Page): Promise<void> {
  * Opens the app; with `random` every Math.random answers it, so the show threshold drawn from 2 to
  * 5 is known: 2 + floor(random × 4).
  */
-async function startApp(path: string, random?: number) {
+async function startApp(path: string, random?: number, options: { clock?: boolean } = {}) {
   const phone = await openPhone({
     path,
-    setup:
-      random === undefined
-        ? undefined
-        : (ctx) => ctx.addInitScript((r) => (Math.random = () => r), random),
+    setup: async (ctx) => {
+      // The page's timers run on a clock the test can move on (time still flows by itself).
+      if (options.clock) await ctx.clock.install();
+      if (random !== undefined) await ctx.addInitScript((r) => (Math.random = () => r), random);
+    },
   });
   await phone.page.locator(DASHBOARD).waitFor();
   // The launch notice of the first start comes first.
@@ -221,6 +222,55 @@ describe('ads', () => {
     await screenshot(page, 'ads-display-failed-arrived');
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();
+  });
+
+  describe('an ad the SDK displays and never reports hidden', () => {
+    /** Threshold 2: the third navigation (to the gallery) shows the ad, which the user closes. */
+    async function adClosedWithoutHidden() {
+      const phone = await startApp('/?adHidden=never', 0.1, { clock: true });
+      const { page } = phone;
+      await openGallery(page);
+      await page.locator(GALLERY).waitFor({ state: 'visible' });
+      await goBack(page);
+      await openGallery(page);
+      const ad = page.getByRole('dialog', { name: 'Test ad' });
+      await ad.waitFor();
+      await ad.getByRole('button', { name: 'Close' }).click();
+      await ad.waitFor({ state: 'detached' });
+      return phone;
+    }
+
+    it('still brings the user to the gallery, once, at the safety time-out after display', async () => {
+      const { page, pageErrors, context } = await adClosedWithoutHidden();
+      await page.locator(DASHBOARD).getByRole('button', { name: 'Photo gallery' }).waitFor();
+      expect(await galleryShown(page)).toBe(false);
+      await screenshot(page, 'ads-never-hidden-waiting');
+      await page.clock.fastForward(60_000);
+      await page.locator(GALLERY).waitFor({ state: 'visible' });
+      await page.clock.fastForward(60_000);
+      await expect.poll(() => page.locator(GALLERY).count()).toBe(1);
+      await screenshot(page, 'ads-never-hidden-arrived');
+      const hidden = await page.evaluate(
+        () => (window.__brontelleHost as Host).find('ads', 'onInterstitialHidden').length,
+      );
+      expect(hidden).toBe(0);
+      expect(pageErrors.map((e) => e.message)).toEqual([]);
+      await context.close();
+    });
+
+    it('brings the user to the gallery as soon as the app comes back to the foreground', async () => {
+      const { page, pageErrors, context } = await adClosedWithoutHidden();
+      expect(await galleryShown(page)).toBe(false);
+      await page.evaluate(() => {
+        const host = window.__brontelleHost as Host;
+        host.pause();
+        host.resume();
+      });
+      await page.locator(GALLERY).waitFor({ state: 'visible' });
+      expect(await page.locator(GALLERY).count()).toBe(1);
+      expect(pageErrors.map((e) => e.message)).toEqual([]);
+      await context.close();
+    });
   });
 
   it('when the SDK answers nothing to the ready query, the navigation arrives without an ad', async () => {

@@ -1,7 +1,11 @@
 import { AppLovinInterstitialAdUnit } from '@/config/adUnits';
 import type { AdTarget } from './adUnitShapes';
 import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
-import { InterstitialAdManager, showSafetyNetMs } from './InterstitialAdManager';
+import {
+  displayedSafetyNetMs,
+  InterstitialAdManager,
+  showSafetyNetMs,
+} from './InterstitialAdManager';
 
 const DELAY = 120000;
 const gallery: AdTarget = {
@@ -302,16 +306,53 @@ describe('a navigation taken over by an ad', () => {
     expect(s.proceed).toHaveBeenCalledTimes(1);
   });
 
-  it('a resume without a pause during the ad, or before it is displayed, changes nothing', async () => {
+  it('a pause and resume before the ad is displayed changes nothing', async () => {
     const s = await takenOver();
-    s.channel.listener!.onDisplayed({});
+    s.lifecycle('paused');
     s.lifecycle('resumed');
     expect(s.proceed).not.toHaveBeenCalled();
+    s.channel.listener!.onDisplayed({});
+    s.channel.listener!.onHidden({});
+    expect(s.proceed).toHaveBeenCalledTimes(1);
+  });
 
-    const early = await takenOver();
-    early.lifecycle('paused');
-    early.lifecycle('resumed');
-    expect(early.proceed).not.toHaveBeenCalled();
+  type Taken = Awaited<ReturnType<typeof takenOver>>;
+  // Every way the SDK, the app or the clock can end a displayed ad's show.
+  const roads: { name: string; end: (s: Taken) => void }[] = [
+    { name: 'hidden', end: (s) => s.channel.listener!.onHidden({}) },
+    {
+      name: 'display failed',
+      end: (s) => s.channel.listener!.onDisplayFailed(undefined, { code: -4205, message: '' }),
+    },
+    { name: 'app resumed', end: (s) => (s.lifecycle('paused'), s.lifecycle('resumed')) },
+    { name: 'resumed with no pause heard', end: (s) => s.lifecycle('resumed') },
+    { name: 'safety time-out', end: (s) => s.clock.advance(displayedSafetyNetMs) },
+  ];
+
+  it.each(roads)(
+    'a displayed ad never reported hidden: $name completes the navigation, and nothing after completes it again',
+    async ({ end }) => {
+      const s = await takenOver();
+      s.channel.listener!.onDisplayed({ adUnitId: s.units[0]!.unitId });
+      end(s);
+      expect(s.proceed).toHaveBeenCalledTimes(1);
+      expect(s.manager.hasPendingNavigation).toBe(false);
+      for (const other of roads) other.end(s);
+      s.channel.listener!.onDisplayed({});
+      s.clock.advance(displayedSafetyNetMs * 2);
+      expect(s.proceed).toHaveBeenCalledTimes(1);
+      expect(s.clock.pending).toBe(0);
+    },
+  );
+
+  it('the safety time-out counts from the display: a ms short of it the navigation still waits', async () => {
+    const s = await takenOver();
+    s.clock.advance(showSafetyNetMs - 1);
+    s.channel.listener!.onDisplayed({});
+    s.clock.advance(displayedSafetyNetMs - 1);
+    expect(s.proceed).not.toHaveBeenCalled();
+    s.clock.advance(1);
+    expect(s.proceed).toHaveBeenCalledTimes(1);
   });
 
   it('a later decision drops the kept navigation, and its safety net with it', async () => {

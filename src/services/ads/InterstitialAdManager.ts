@@ -16,6 +16,14 @@ import { randomIntInRange } from './randomIntInRange';
 /** How long a show may go without the SDK reporting the ad displayed before the navigation completes anyway. */
 export const showSafetyNetMs = 5000;
 
+/**
+ * How long a displayed ad may go without being reported hidden before the navigation completes
+ * anyway: longer than any ad a person sits through, so it only ends a show whose SDK never says
+ * the ad has gone (an iOS modal ad, the browser). Should the ad still be up, the page arrives
+ * under it.
+ */
+export const displayedSafetyNetMs = 60_000;
+
 /** The show threshold is drawn from these bounds, both included. */
 export const showThresholdBounds = [2, 5] as const;
 
@@ -31,16 +39,15 @@ export interface InterstitialAdManagerOptions {
 interface PendingShow {
   readonly continuation: () => void;
   displayed: boolean;
-  /** The app was paused while this ad was up (on Android the ad is a screen of its own). */
-  pausedDuringAd: boolean;
   cancelSafetyNet: CancelTimer | undefined;
 }
 
 /**
  * Decides on every navigation gate whether an interstitial is shown first, paced by a navigation
  * threshold, a minimum interval and the target's settings, rotating between loaded units. A
- * navigation it takes over always completes: when the ad is closed, when it fails to display or the
- * ready query answers nothing or fails, and at the latest when no ad is displayed within 5 s.
+ * navigation it takes over always completes, once: when the ad is closed, when it fails to display
+ * or the ready query answers nothing or fails, when the app or the page comes back after the ad was
+ * displayed, when no ad is displayed within 5 s, and at the latest 60 s after it was displayed.
  */
 export class InterstitialAdManager implements InterstitialAdManagerBase, NavigationListener {
   /** The interstitial units, in configuration order. */
@@ -203,7 +210,6 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
         proceed();
       },
       displayed: false,
-      pausedDuringAd: false,
       cancelSafetyNet: undefined,
     };
     this.pending = pending;
@@ -212,11 +218,12 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
     void this.unitLifecycle.showIfReady(unit, pending);
   }
 
-  private armSafetyNet(pending: PendingShow): void {
+  /** Completes the pending navigation after `ms` unless it completes or is dropped first. */
+  private armSafetyNet(pending: PendingShow, ms = showSafetyNetMs): void {
     stopSafetyNet(pending);
-    pending.cancelSafetyNet = this.env.clock.setTimer(showSafetyNetMs, () => {
+    pending.cancelSafetyNet = this.env.clock.setTimer(ms, () => {
       pending.cancelSafetyNet = undefined;
-      if (this.pending === pending && !pending.displayed) this.completePending();
+      if (this.pending === pending) this.completePending();
     });
   }
 
@@ -231,20 +238,18 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
 
   private displayed(): void {
     const pending = this.pending;
-    if (!pending) return;
+    if (!pending || pending.displayed) return;
     pending.displayed = true;
-    stopSafetyNet(pending);
+    this.armSafetyNet(pending, displayedSafetyNetMs);
   }
 
   /**
-   * A displayed ad that paused the app is closed when the app resumes: should the SDK never report
-   * it hidden, the navigation completes then instead of being lost.
+   * The app or the page coming back after the ad was displayed means the ad has been dismissed
+   * (on Android the ad is a screen of its own that pauses the app): should the SDK never report it
+   * hidden, the navigation completes then instead of being lost.
    */
   private onLifecycle(state: 'paused' | 'resumed'): void {
-    const pending = this.pending;
-    if (!pending) return;
-    if (state === 'paused') pending.pausedDuringAd = true;
-    else if (pending.displayed && pending.pausedDuringAd) this.completePending();
+    if (state === 'resumed' && this.pending?.displayed) this.completePending();
   }
 
   /** An earlier decision's navigation is dropped, as a new decision begins. */

@@ -1,5 +1,6 @@
 import { AppLovinMax } from '@/platform/applovin';
-import { appLifecycle, type LifecycleSource } from '@/services/analytics/appLifecycle';
+import type { LifecycleSource } from '@/services/analytics/appLifecycle';
+import { adLifecycle } from './adLifecycle';
 import { logAnalyticsEvent } from '@/shell/logAnalyticsEvent';
 import type { AdChannel } from './AdChannel';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
@@ -17,7 +18,10 @@ export interface AdEnvironment {
   clock: ServiceClock;
   print: AdPrinter;
   logEvent: AdEventLogger;
-  /** The app's pause and resume (a full-screen ad on Android pauses the app until it closes). */
+  /**
+   * The app's pause and resume and the page's visibility (a full-screen ad on Android pauses the
+   * app until it closes).
+   */
   lifecycle: LifecycleSource;
 }
 
@@ -32,7 +36,7 @@ export function adEnvironment(): AdEnvironment {
     clock: systemClock,
     print: consolePrint,
     logEvent: (name, params) => void logAnalyticsEvent(name, params),
-    lifecycle: appLifecycle,
+    lifecycle: adLifecycle,
   };
   return shared;
 }
