@@ -25,6 +25,7 @@ import { runOnce } from '@/toolkit/once';
 import { SnackBarHost } from '@/toolkit/snackbar/SnackBarHost';
 import type { AppStateHolder } from './AppStateHolder';
 import { markFirstScreenCommitted } from './firstScreen';
+import { pageBuilders } from './lazyPages';
 import { MediaStatusScope } from './mediaStatusScope';
 import { RootApp } from './RootApp';
 import { takeStartFrameTap } from './startFrame';
@@ -120,6 +121,7 @@ export function AppRoot({
         <RootApp
           configuration={configuration}
           stateHolder={stateHolder}
+          pages={pageBuilders}
           observers={observers}
           onInit={onInit}
           wrap={wrap}

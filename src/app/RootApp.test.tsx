@@ -1,16 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ActivityHandler } from '@/config/ActivityHandler';
+import { AboutActivityConfig } from '@/config/ActivityConfig';
+import { AboutActivityHandler } from '@/config/ActivityHandler';
+import { getAboutConfig } from '@/config/activityConfigs';
 import { getAppConfig, type AppConfig } from '@/config/appConfig';
 import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import type { Route } from '@/toolkit/navigation/Route';
 import { AppStateHolder } from './AppStateHolder';
+import type { PageBuilders } from './buildActivityPage';
 import { buildRouteTable, RootApp } from './RootApp';
 
-function handler(route: string, text: string): ActivityHandler {
-  return { config: { route }, buildRoute: () => <p>{text}</p> } as unknown as ActivityHandler;
+// Each page shows the store label its handler was configured with.
+function handler(route: string, text: string): AboutActivityHandler {
+  return new AboutActivityHandler(
+    new Map(),
+    new AboutActivityConfig({ ...getAboutConfig(), route, storeLabel: text }),
+  );
 }
 
-function configWith(activities: ActivityHandler[], initialRoute: string): AppConfig {
+const pages: PageBuilders = {
+  dashboard: () => null,
+  photoGallery: () => null,
+  about: (h) => <p>{h.config.storeLabel}</p>,
+};
+
+function configWith(activities: AboutActivityHandler[], initialRoute: string): AppConfig {
   return { ...getAppConfig(), activities, initialRoute };
 }
 
@@ -18,6 +31,7 @@ describe('RootApp', () => {
   it('builds one named route per handler; a later handler with the same route wins', () => {
     const table = buildRouteTable(
       configWith([handler('/a', 'first a'), handler('/b', 'b'), handler('/a', 'second a')], '/a'),
+      pages,
     );
     expect(Object.keys(table)).toEqual(['/a', '/b']);
     render(<>{table['/a']!({ name: '/a' })}</>);
@@ -34,7 +48,13 @@ describe('RootApp', () => {
     };
     const holder = new AppStateHolder().init();
     const view = (
-      <RootApp configuration={config} stateHolder={holder} observers={observers} onInit={onInit} />
+      <RootApp
+        configuration={config}
+        stateHolder={holder}
+        pages={pages}
+        observers={observers}
+        onInit={onInit}
+      />
     );
     const { rerender } = render(view);
     expect(screen.getByText('Home')).toBeInTheDocument();
@@ -42,7 +62,13 @@ describe('RootApp', () => {
     act(() => void navigator!.pushNamed('/next'));
     const first = navigator;
     rerender(
-      <RootApp configuration={config} stateHolder={holder} observers={observers} onInit={onInit} />,
+      <RootApp
+        configuration={config}
+        stateHolder={holder}
+        pages={pages}
+        observers={observers}
+        onInit={onInit}
+      />,
     );
     expect(navigator).toBe(first);
     expect(navigator!.stack.map((r) => r.settings.name)).toEqual(['/home', '/next']);

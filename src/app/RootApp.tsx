@@ -6,12 +6,16 @@ import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController, type RouteBuilder } from '@/toolkit/navigation/NavigatorController';
 import type { NavigatorObserver } from '@/toolkit/navigation/NavigatorObserver';
 import type { AppStateHolder } from './AppStateHolder';
+import { buildActivityPage, type PageBuilders } from './buildActivityPage';
 
 /** Builds the route table: one named route per activity; a later handler wins a shared route. */
-export function buildRouteTable(config: AppConfig): Record<string, RouteBuilder> {
+export function buildRouteTable(
+  config: AppConfig,
+  pages: PageBuilders,
+): Record<string, RouteBuilder> {
   const table: Record<string, RouteBuilder> = {};
   for (const handler of config.activities) {
-    table[handler.config.route] = () => handler.buildRoute();
+    table[handler.config.route] = () => buildActivityPage(handler, pages);
   }
   return table;
 }
@@ -19,6 +23,8 @@ export function buildRouteTable(config: AppConfig): Record<string, RouteBuilder>
 export interface RootAppProps {
   configuration: AppConfig;
   stateHolder: AppStateHolder;
+  /** The page builder of each activity kind. */
+  pages: PageBuilders;
   /** The navigator observers, in their order. */
   observers: NavigatorObserver[];
   /** Runs once when the root is first mounted, with the app's navigator. */
@@ -29,10 +35,10 @@ export interface RootAppProps {
 }
 
 /** The root of the view tree: configuration, theme and the app's one navigator. */
-export function RootApp({ configuration, observers, onInit, wrap, onError }: RootAppProps) {
+export function RootApp({ configuration, pages, observers, onInit, wrap, onError }: RootAppProps) {
   const [navigator] = useState(() => {
     const controller = new NavigatorController({
-      routes: buildRouteTable(configuration),
+      routes: buildRouteTable(configuration, pages),
       initialRoute: configuration.initialRoute,
       observers,
       onError,

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { AboutActivityHandler, PhotoGalleryActivityHandler } from '@/config/ActivityHandler';
-import type { PageBuilders } from '@/config/pageBuilders';
+import type { PageBuilders } from './buildActivityPage';
 import { buildDashboardPage } from '@/activities/dashboard/pageBuilder';
 
 // The first screen is the dashboard: the other pages load when first opened.

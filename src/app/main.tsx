@@ -2,8 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/shell/fonts';
 import { getAppConfig } from '@/config/appConfig';
-import { setPageBuilders } from '@/config/pageBuilders';
-import { pageBuilders } from './lazyPages';
 import { captureError } from '@/services/crash/crashReporting';
 import { setGlobalLog } from '@/toolkit/log';
 import { installGuardedZone } from '@/toolkit/guardedZone';
@@ -18,7 +16,6 @@ import { startMobileAnalytics } from '@/services/analytics/mobileAnalytics';
 function main(): void {
   const stateHolder = new AppStateHolder().init();
   const config = getAppConfig();
-  setPageBuilders(pageBuilders);
   runGuardedApp(config, stateHolder);
 }
 

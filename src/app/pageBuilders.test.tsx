@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import {
   AboutActivityConfig,
   type ActivityConfig,
-  DashboardActivityConfig,
   PhotoGalleryActivityConfig,
 } from '@/config/ActivityConfig';
+import { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import {
   AboutActivityHandler,
   DashboardActivityHandler,

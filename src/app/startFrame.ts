@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config/appConfig';
-import { DashboardActivityConfig } from '@/config/ActivityConfig';
+import { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import type {
   DashboardTile,
   GalleryDashboardTile,

@@ -1,10 +1,10 @@
 import {
   AboutActivityConfig,
   ActivityIcon,
-  DashboardActivityConfig,
   PhotoGalleryActivityConfig,
   type ActivityConfigFields,
 } from './ActivityConfig';
+import { DashboardActivityConfig } from './DashboardActivityConfig';
 import { getAboutConfig, getDashboardConfig, getPhotoGalleryConfig } from './activityConfigs';
 import { getTitleListGroupTile } from './activityHandlers';
 import { DashboardTileRef } from './dashboardTiles';

@@ -1,15 +1,16 @@
-import type { ReactNode } from 'react';
 import type {
   AboutActivityConfig,
   ActivityConfig,
-  DashboardActivityConfig,
   PhotoGalleryActivityConfig,
 } from './ActivityConfig';
+import type { DashboardActivityConfig } from './DashboardActivityConfig';
 import type { DashboardTile } from './dashboardTiles';
-import { getPageBuilders } from './pageBuilders';
 
-/** Pairs an activity configuration with the tiles it offers and builds the activity's page. */
+/** Pairs an activity configuration with the tiles it offers; the app maps its kind to a page. */
 export abstract class ActivityHandler<C extends ActivityConfig = ActivityConfig> {
+  /** The handler's kind, by which the app picks the page builder. */
+  abstract readonly kind: 'dashboard' | 'photoGallery' | 'about';
+
   constructor(
     /** The tiles this activity offers for placement on a dashboard, by key. */
     readonly tiles: ReadonlyMap<string, DashboardTile>,
@@ -26,25 +27,20 @@ export abstract class ActivityHandler<C extends ActivityConfig = ActivityConfig>
   tileFor(key: string): DashboardTile | undefined {
     return this.tiles.get(key);
   }
-
-  /** The activity's page, made by the installed page builder of this kind. */
-  abstract buildRoute(): ReactNode;
 }
 
 export class DashboardActivityHandler extends ActivityHandler<DashboardActivityConfig> {
-  buildRoute(): ReactNode {
-    return getPageBuilders().dashboard(this);
-  }
+  readonly kind = 'dashboard';
 }
 
 export class PhotoGalleryActivityHandler extends ActivityHandler<PhotoGalleryActivityConfig> {
-  buildRoute(): ReactNode {
-    return getPageBuilders().photoGallery(this);
-  }
+  readonly kind = 'photoGallery';
 }
 
 export class AboutActivityHandler extends ActivityHandler<AboutActivityConfig> {
-  buildRoute(): ReactNode {
-    return getPageBuilders().about(this);
-  }
+  readonly kind = 'about';
 }
+
+/** Every configured handler kind. */
+export type ConfiguredActivityHandler =
+  DashboardActivityHandler | PhotoGalleryActivityHandler | AboutActivityHandler;

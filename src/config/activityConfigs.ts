@@ -1,9 +1,5 @@
-import {
-  AboutActivityConfig,
-  ActivityIcon,
-  DashboardActivityConfig,
-  PhotoGalleryActivityConfig,
-} from './ActivityConfig';
+import { AboutActivityConfig, ActivityIcon, PhotoGalleryActivityConfig } from './ActivityConfig';
+import { DashboardActivityConfig } from './DashboardActivityConfig';
 import { applovinBannerPlacementKey, applovinInterstitialPlacementKey } from './adUnits';
 import { buildSettings } from './buildSettings';
 import { DashboardTileRef } from './dashboardTiles';

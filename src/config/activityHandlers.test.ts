@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import {
   AboutActivityHandler,
   DashboardActivityHandler,
@@ -13,7 +12,6 @@ import {
 } from './activityHandlers';
 import { GalleryDashboardTile, TitleListGroupTile } from './dashboardTiles';
 import { getAppDrawer, DrawerActivityLink, DrawerDivider } from './drawer';
-import { setPageBuilders } from './pageBuilders';
 
 describe('activity handlers', () => {
   it('are photo gallery, dashboard, about, each with its own configuration object', () => {
@@ -50,17 +48,6 @@ describe('activity handlers', () => {
     expect(tiles).toHaveLength(2);
     expect(tiles[0]).toBeInstanceOf(TitleListGroupTile);
     expect(tiles[1]).toBeInstanceOf(GalleryDashboardTile);
-  });
-
-  it('build their pages through the installed builder of their kind', () => {
-    const seen: string[] = [];
-    setPageBuilders({
-      dashboard: (h) => (seen.push(`dashboard ${h.config.headerHeight}`), createElement('div')),
-      photoGallery: (h) => (seen.push(`gallery ${h.config.columns}`), createElement('div')),
-      about: (h) => (seen.push(`about ${h.config.storeLabel}`), createElement('div')),
-    });
-    getActivityHandlers().forEach((h) => h.buildRoute());
-    expect(seen).toEqual(['gallery 3', 'dashboard 60', 'about APP STORE']);
   });
 });
 

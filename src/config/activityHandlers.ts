@@ -1,6 +1,6 @@
 import {
   AboutActivityHandler,
-  type ActivityHandler,
+  type ConfiguredActivityHandler,
   DashboardActivityHandler,
   PhotoGalleryActivityHandler,
 } from './ActivityHandler';
@@ -51,6 +51,6 @@ export const getPhotoGalleryHandler = lazy(
 export const getAboutHandler = lazy(() => new AboutActivityHandler(new Map(), getAboutConfig()));
 
 /** The three handlers in configured order: photo gallery, dashboard, about. */
-export const getActivityHandlers = lazy((): readonly ActivityHandler[] =>
+export const getActivityHandlers = lazy((): readonly ConfiguredActivityHandler[] =>
   Object.freeze([getPhotoGalleryHandler(), getDashboardHandler(), getAboutHandler()]),
 );

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { ActivityHandler } from './ActivityHandler';
+import type { ConfiguredActivityHandler } from './ActivityHandler';
 import { getActivityHandlers } from './activityHandlers';
 import { appTitle, dashboardRoute } from './activityConfigs';
 import {
@@ -52,7 +52,7 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly packageId: string;
   readonly builderVersion: string;
-  readonly activities: readonly ActivityHandler[];
+  readonly activities: readonly ConfiguredActivityHandler[];
   readonly theme: Theme;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];

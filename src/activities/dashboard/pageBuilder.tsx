@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DashboardActivityConfig } from '@/config/ActivityConfig';
+import { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import type { DashboardActivityHandler } from '@/config/ActivityHandler';
 import { useListedActivityConfig } from '@/config/AppConfigContext';
 import type { DashboardTile } from '@/config/dashboardTiles';

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { DashboardActivityConfig } from '@/config/ActivityConfig';
+import type { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { DashboardTile } from '@/config/dashboardTiles';
 import { isAndroid } from '@/platform/platformInfo';

@@ -1,4 +1,4 @@
-import { DashboardActivityConfig } from '@/config/ActivityConfig';
+import { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import { PhotoGalleryActivityHandler } from '@/config/ActivityHandler';
 import { getAppConfig, type AppConfig } from '@/config/appConfig';
 import {

@@ -1,4 +1,4 @@
-import type { DashboardActivityConfig } from '@/config/ActivityConfig';
+import type { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import type { AppConfig } from '@/config/appConfig';
 import type { DashboardTile } from '@/config/dashboardTiles';
 
