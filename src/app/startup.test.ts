@@ -4,13 +4,14 @@ import { appRunner, initServices, zoneBody, type StartupServices } from './start
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function unit(name: string, log: string[], answer = true): AdUnit {
-  return {
-    startAdSdk: async () => {
-      log.push(`start ${name}`);
-      return answer;
-    },
-  } as unknown as AdUnit;
+// A unit stands in by its name and the answer its ad-SDK start gives.
+interface FakeUnit {
+  name: string;
+  answer: boolean;
+}
+
+function unit(name: string): AdUnit {
+  return { name, answer: true } as FakeUnit as unknown as AdUnit;
 }
 
 interface Options {
@@ -32,7 +33,7 @@ function setup(o: Options = {}) {
   };
   const banners = { units: [] as AdUnit[], adoptUnits: () => log.push('banner owner') };
   const make = (n: number | undefined, prefix: string) =>
-    Array.from({ length: n ?? 0 }, (_, i) => unit(`${prefix}${i}`, log));
+    Array.from({ length: n ?? 0 }, (_, i) => unit(`${prefix}${i}`));
   const config = {
     otherAdUnits: make(o.units?.other, 'other'),
     bannerAdUnits: make(o.units?.banner ?? 1, 'banner'),
@@ -61,6 +62,11 @@ function setup(o: Options = {}) {
     },
     requestTrackingAuthorization: async () => void log.push('tracking'),
     startAdStartupHook: async () => void log.push('hook'),
+    startAdSdk: async (u) => {
+      const fake = u as unknown as FakeUnit;
+      log.push(`start ${fake.name}`);
+      return fake.answer;
+    },
     registerOtherAdUnit: () => void log.push('register other'),
     startOtherAdUnits: () => void log.push('start others'),
     addNavigationListener: (l) =>
@@ -134,15 +140,12 @@ describe('initServices', () => {
     const answers = [false, true, false];
     const units = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     units.forEach((u, i) => {
-      (u as { startAdSdk: () => Promise<boolean> }).startAdSdk = async () => {
-        log.push(`start ${i}`);
-        return answers[i]!;
-      };
+      (u as unknown as FakeUnit).answer = answers[i]!;
     });
     await initServices(config, s);
     expect(log.filter((l) => l.startsWith('start ') && l !== 'start others')).toEqual([
-      'start 0',
-      'start 1',
+      'start other0',
+      'start banner0',
     ]);
   });
 

@@ -31,6 +31,8 @@ export interface StartupServices {
   };
   requestTrackingAuthorization(): Promise<unknown>;
   startAdStartupHook(): Promise<void>;
+  /** Starts the unit's ad SDK; answers whether it started. */
+  startAdSdk(unit: AdUnit): Promise<boolean>;
   registerOtherAdUnit(unit: AdUnit): void;
   startOtherAdUnits(): void;
   addNavigationListener(listener: unknown): void;
@@ -73,7 +75,7 @@ export async function initServices(config: AppConfig, s: StartupServices): Promi
   ];
   if (joined.length > 0) await s.startAdStartupHook();
   for (const unit of joined) {
-    if (await unit.startAdSdk()) break;
+    if (await s.startAdSdk(unit)) break;
   }
 
   if (config.otherAdUnits.length > 0) {

@@ -46,6 +46,7 @@ export function createStartupServices(
     platform: { isAndroid, isIos, getAndroidSdkLevel },
     requestTrackingAuthorization: () => AppTracking.requestTrackingAuthorization(),
     startAdStartupHook: () => ads.startAdStartupHook(),
+    startAdSdk: (unit) => ads.startAdSdk(unit),
     registerOtherAdUnit: (unit) => ads.registerOtherAdUnit(unit),
     startOtherAdUnits: () => ads.startOtherAdUnits(),
     addNavigationListener: (listener) =>

@@ -4,12 +4,8 @@ import {
   getBannerAdUnits,
   getInterstitialAdUnits,
   getOtherAdUnits,
-  setAdSdkStarter,
-  type AdUnit,
 } from './adUnits';
 import { getAboutConfig, getDashboardConfig, getPhotoGalleryConfig } from './activityConfigs';
-
-afterEach(() => setAdSdkStarter(undefined));
 
 describe('configured ad units', () => {
   it('hold one AppLovin interstitial with its initial load state', () => {
@@ -61,22 +57,5 @@ describe('configured ad units', () => {
     }
     expect(getAboutConfig().interstitialNetworks).toEqual([]);
     expect(getAboutConfig().bannerNetworks).toEqual([]);
-  });
-});
-
-describe('startAdSdk', () => {
-  it('answers false while no starter is installed', async () => {
-    await expect(getBannerAdUnits()[0].startAdSdk()).resolves.toBe(false);
-  });
-
-  it('hands the unit to the installed starter and answers its answer', async () => {
-    const started: AdUnit[] = [];
-    setAdSdkStarter(async (unit) => {
-      started.push(unit);
-      return true;
-    });
-    const banner = getBannerAdUnits()[0];
-    await expect(banner.startAdSdk()).resolves.toBe(true);
-    expect(started).toEqual([banner]);
   });
 });

@@ -6,25 +6,10 @@ export const applovinInterstitialPlacementKey = 'applovinInterstitial';
 /** Placement key of AppLovin MAX banner units. */
 export const applovinBannerPlacementKey = 'applovinBanner';
 
-/** Starts the ad SDK of a unit; answers whether it started. Installed by the ads service. */
-export type AdSdkStarter = (unit: AdUnit) => Promise<boolean>;
-
-let adSdkStarter: AdSdkStarter | undefined;
-
-/** Installs the function every unit's `startAdSdk` calls (the configuration cannot reach services). */
-export function setAdSdkStarter(starter: AdSdkStarter | undefined): void {
-  adSdkStarter = starter;
-}
-
-/** Base of every configured ad unit. */
+/** Base of every configured ad unit; the ads service knows how to start each kind's SDK. */
 export abstract class AdUnit {
   /** The key by which activities accept this unit and impression events name it. */
   abstract get placementKey(): string;
-
-  /** Starts this unit's ad SDK; without an installed starter nothing starts and it answers false. */
-  startAdSdk(): Promise<boolean> {
-    return adSdkStarter ? adSdkStarter(this) : Promise.resolve(false);
-  }
 }
 
 /** Base of interstitial (full-screen) units. */

@@ -1,11 +1,16 @@
-import { AppLovinBannerAdUnit, AppLovinInterstitialAdUnit, OtherAdUnit } from '@/config/adUnits';
+import {
+  AppLovinBannerAdUnit,
+  AppLovinInterstitialAdUnit,
+  OtherAdUnit,
+  type AdUnit,
+} from '@/config/adUnits';
 import {
   AdStartupHook,
   OtherAdUnitRegistry,
   adSdkStartTimeoutMs,
-  installAdSdkStarter,
   printAdapters,
   startAdSdk,
+  startUnitAdSdk,
 } from './adStartup';
 import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
 
@@ -65,21 +70,19 @@ describe('ad SDK start', () => {
     expect(fake.prints.join('\n')).not.toContain('secret-sdk-key');
   });
 
-  it("each AppLovin unit's startAdSdk reaches the SDK start; another kind answers false", async () => {
+  it("each AppLovin unit's start reaches the SDK start; another kind answers false", async () => {
     const fake = fakeAdEnvironment();
-    installAdSdkStarter(fake.env);
     class SomeOther extends OtherAdUnit {
       get placementKey() {
         return 'other';
       }
     }
-    await expect(new AppLovinBannerAdUnit('8b7a6f5e4d3c2b1a', 'k').startAdSdk()).resolves.toBe(
+    const start = (unit: AdUnit) => startUnitAdSdk(unit, fake.env);
+    await expect(start(new AppLovinBannerAdUnit('8b7a6f5e4d3c2b1a', 'k'))).resolves.toBe(true);
+    await expect(start(new AppLovinInterstitialAdUnit('1a2b3c4d5e6f7a8b', 'k'))).resolves.toBe(
       true,
     );
-    await expect(
-      new AppLovinInterstitialAdUnit('1a2b3c4d5e6f7a8b', 'k').startAdSdk(),
-    ).resolves.toBe(true);
-    await expect(new SomeOther().startAdSdk()).resolves.toBe(false);
+    await expect(start(new SomeOther())).resolves.toBe(false);
     expect(fake.channel.callsOf('initialize')).toHaveLength(1);
   });
 });

@@ -1,9 +1,4 @@
-import {
-  AppLovinBannerAdUnit,
-  AppLovinInterstitialAdUnit,
-  setAdSdkStarter,
-  type AdUnit,
-} from '@/config/adUnits';
+import { AppLovinBannerAdUnit, AppLovinInterstitialAdUnit, type AdUnit } from '@/config/adUnits';
 import { errorText } from '@/services/errorText';
 import { adEnvironment, type AdEnvironment, type AdPrinter } from './adEnvironment';
 
@@ -122,14 +117,15 @@ async function initialiseWithTimeout(sdkKey: string, env: AdEnvironment): Promis
 }
 
 /**
- * Makes every configured unit's `startAdSdk` reach {@link startAdSdk}: both AppLovin kinds start
- * the SDK with their key and answer true; a unit of another kind starts nothing and answers false.
+ * Starts a unit's ad SDK: both AppLovin kinds start it with their key through
+ * {@link startAdSdk} and answer true; a unit of another kind starts nothing and answers false.
  */
-export function installAdSdkStarter(env?: AdEnvironment): void {
-  setAdSdkStarter((unit: AdUnit) => {
-    if (unit instanceof AppLovinBannerAdUnit || unit instanceof AppLovinInterstitialAdUnit) {
-      return startAdSdk(unit.sdkKey, env ?? adEnvironment());
-    }
-    return Promise.resolve(false);
-  });
+export function startUnitAdSdk(
+  unit: AdUnit,
+  env: AdEnvironment = adEnvironment(),
+): Promise<boolean> {
+  if (unit instanceof AppLovinBannerAdUnit || unit instanceof AppLovinInterstitialAdUnit) {
+    return startAdSdk(unit.sdkKey, env);
+  }
+  return Promise.resolve(false);
 }

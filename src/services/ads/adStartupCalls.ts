@@ -1,5 +1,5 @@
 import type { AdUnit } from '@/config/adUnits';
-import { AdStartupHook, installAdSdkStarter, OtherAdUnitRegistry } from './adStartup';
+import { AdStartupHook, OtherAdUnitRegistry, startUnitAdSdk } from './adStartup';
 import { bannerAdManager, type BannerAdManager } from './BannerAdManager';
 import { InterstitialAdManager } from './InterstitialAdManager';
 
@@ -7,20 +7,18 @@ import { InterstitialAdManager } from './InterstitialAdManager';
 export interface AdStartupCalls {
   createInterstitialManager(): InterstitialAdManager;
   startAdStartupHook(): Promise<void>;
+  startAdSdk(unit: AdUnit): Promise<boolean>;
   registerOtherAdUnit(unit: AdUnit): void;
   startOtherAdUnits(): void;
   bannerManager(): BannerAdManager;
 }
 
-/**
- * Makes every configured unit's `startAdSdk` reach the AppLovin start, and answers the calls
- * start-up makes on the ad services. Call once, before service start-up begins.
- */
+/** The calls start-up makes on the ad services. */
 export function adStartupCalls(): AdStartupCalls {
-  installAdSdkStarter();
   return {
     createInterstitialManager: () => new InterstitialAdManager(),
     startAdStartupHook: () => AdStartupHook.instance.start(),
+    startAdSdk: (unit) => startUnitAdSdk(unit),
     registerOtherAdUnit: (unit) => OtherAdUnitRegistry.instance.register(unit),
     startOtherAdUnits: () => OtherAdUnitRegistry.instance.startAll(),
     bannerManager: () => bannerAdManager(),
