@@ -1,6 +1,7 @@
 import { AppLovinInterstitialAdUnit } from '@/config/adUnits';
 import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
 import { InterstitialAdManager } from './InterstitialAdManager';
+import { loadTimeoutMs } from './InterstitialUnitLifecycle';
 
 function started() {
   const fake = fakeAdEnvironment();
@@ -13,6 +14,19 @@ function started() {
   const fail = (code = 204) =>
     fake.channel.listener!.onLoadFailed(unit.unitId, { code, message: 'No fill' });
   return { ...fake, manager, unit, fail };
+}
+
+const target = {
+  interstitialAdsEnabled: true,
+  interstitialNetworks: ['applovinInterstitial'],
+  bannerAdsEnabled: false,
+  bannerNetworks: [],
+};
+
+/** Navigations enough to pass the threshold (drawn as 2 here), then one decision. */
+function decide(s: ReturnType<typeof started>): boolean {
+  while (s.manager.navigationCount < 2) s.manager.onNavigated(target);
+  return s.manager.maybeShowInterstitial(target, vi.fn());
 }
 
 describe('interstitial unit life cycle', () => {
@@ -101,5 +115,66 @@ describe('interstitial unit life cycle', () => {
     s.clock.advance(2000);
     expect(s.channel.listener).toBe(first);
     expect(s.channel.callsOf('setInterstitialListener')).toHaveLength(1);
+  });
+
+  type Started = ReturnType<typeof started>;
+  const unanswered: { name: string; send: (s: Started) => void }[] = [
+    { name: 'the first load', send: () => undefined },
+    { name: 'a retry', send: (s) => (s.fail(), s.clock.advance(2000)) },
+    {
+      // The road that left a unit loading for good: a decision's load cancels the pending retry.
+      name: "a decision's load that cancelled the pending retry",
+      send: (s) => (s.fail(), decide(s)),
+    },
+  ];
+
+  it.each(unanswered)(
+    '$name without an answer fails after the time-out into the one retry chain',
+    ({ send }) => {
+      const s = started();
+      send(s);
+      const failures = s.unit.retryCount;
+      const loads = s.channel.callsOf('loadInterstitial').length;
+      expect(s.unit.loading).toBe(true);
+      s.clock.advance(loadTimeoutMs - 1);
+      expect(s.unit.loading).toBe(true);
+      s.clock.advance(1);
+      expect([s.unit.loading, s.unit.loaded, s.unit.retryCount]).toEqual([
+        false,
+        false,
+        failures + 1,
+      ]);
+      const delay = 2 ** (failures + 1) * 1000;
+      expect(s.clock.pendingDelays()).toEqual([delay]);
+      expect(s.prints.slice(-2)).toEqual([
+        'Interstitial load got no answer within 30s',
+        `Interstitial ad failed to load with code -1001 - retrying in ${delay / 1000}s`,
+      ]);
+      s.clock.advance(delay);
+      expect(s.channel.callsOf('loadInterstitial')).toHaveLength(loads + 1);
+      s.channel.listener!.onLoaded({ adUnitId: s.unit.unitId });
+      expect(decide(s)).toBe(true);
+    },
+  );
+
+  it('a timed-out load answered late: a failure is not counted twice, a loaded ad is taken', () => {
+    const s = started();
+    s.clock.advance(loadTimeoutMs);
+    s.fail();
+    expect(s.unit.retryCount).toBe(1);
+    expect(s.clock.pendingDelays()).toEqual([2000]);
+    expect(s.prints.filter((p) => p.startsWith('Interstitial ad failed'))).toHaveLength(1);
+
+    s.channel.listener!.onLoaded({ adUnitId: s.unit.unitId });
+    expect([s.unit.loading, s.unit.loaded, s.unit.retryCount]).toEqual([false, true, 0]);
+    expect(s.clock.pending).toBe(0);
+  });
+
+  it('an answered load leaves no time-out behind', () => {
+    const s = started();
+    s.channel.listener!.onLoaded({ adUnitId: s.unit.unitId });
+    s.clock.advance(loadTimeoutMs * 2);
+    expect([s.unit.loaded, s.unit.retryCount]).toEqual([true, 0]);
+    expect(s.prints.some((p) => p.includes('no answer'))).toBe(false);
   });
 });

@@ -8,6 +8,12 @@ import type { InterstitialUnitState } from './adUnitShapes';
 /** Longest reload back-off: 2 to the 6th seconds. */
 const maxBackoffExponent = 6;
 
+/** A load the SDK has not answered this long counts as failed, so the unit cannot stay loading. */
+export const loadTimeoutMs = 30_000;
+
+/** The code a load that timed out fails with (the SDK's own code for a network time-out). */
+export const loadTimeoutCode = -1001;
+
 /** What the unit life cycle tells its manager, and asks of it. */
 export interface InterstitialLifecycleHooks<U extends InterstitialUnitState, T> {
   /** The unit an SDK event names; `bound` (the listener's own unit) when it names none of ours. */
@@ -24,11 +30,12 @@ export interface InterstitialLifecycleHooks<U extends InterstitialUnitState, T> 
 
 /**
  * Load, reload with back-off, and show of interstitial units through the ad channel. A unit has at
- * most one pending retry: a new load cancels it and a success clears it. Channel errors are printed,
- * never thrown.
+ * most one pending retry: a new load cancels it and a success clears it. A load without an answer
+ * within 30 s fails into that same retry chain. Channel errors are printed, never thrown.
  */
 export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
   private readonly retries = new Map<U, CancelTimer>();
+  private readonly loadTimeouts = new Map<U, CancelTimer>();
 
   constructor(
     private readonly env: AdEnvironment,
@@ -83,6 +90,16 @@ export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
   }
 
   private sendLoad(unit: U, adUnitId: string): void {
+    this.cancelLoadTimeout(unit);
+    this.loadTimeouts.set(
+      unit,
+      this.env.clock.setTimer(loadTimeoutMs, () => {
+        this.loadTimeouts.delete(unit);
+        if (!unit.loading) return;
+        this.env.print(`Interstitial load got no answer within ${loadTimeoutMs / 1000}s`);
+        this.loadFailed(unit, adUnitId, { code: loadTimeoutCode, message: 'Load timed out' });
+      }),
+    );
     this.env.channel.loadInterstitial(adUnitId).catch((error: unknown) => {
       this.env.print(`Interstitial load request failed: ${errorText(error)}`);
       // A request the channel refused brings no SDK event: treat it as a failed load, or the unit
@@ -92,6 +109,8 @@ export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
   }
 
   private loaded(unit: U, ad: AdDescription | undefined): void {
+    // A late answer to a load that had timed out is taken all the same: the ad is there.
+    this.cancelLoadTimeout(unit);
     this.cancelRetry(unit);
     unit.loaded = true;
     unit.loading = false;
@@ -100,6 +119,7 @@ export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
   }
 
   private loadFailed(unit: U, adUnitId: string, error: AdFailure): void {
+    this.cancelLoadTimeout(unit);
     unit.loaded = false;
     unit.loading = false;
     unit.retryCount += 1;
@@ -117,6 +137,11 @@ export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
         this.sendLoad(unit, adUnitId);
       }),
     );
+  }
+
+  private cancelLoadTimeout(unit: U): void {
+    this.loadTimeouts.get(unit)?.();
+    this.loadTimeouts.delete(unit);
   }
 
   private cancelRetry(unit: U): void {
@@ -151,6 +176,8 @@ export class InterstitialUnitLifecycle<U extends InterstitialUnitState, T> {
       onLoaded: (ad) => this.loaded(unitFor(ad?.adUnitId), ad),
       onLoadFailed: (adUnitId, error) => {
         const unit = unitFor(adUnitId);
+        // The late failure of a load that already timed out is counted once, in the chain it began.
+        if (!unit.loading && this.retries.has(unit)) return;
         this.loadFailed(unit, adUnitId ?? unit.unitId, error);
       },
       onClicked: () => undefined,
