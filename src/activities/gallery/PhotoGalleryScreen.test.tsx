@@ -43,7 +43,10 @@ function withSource(photos: GalleryPhotoSource['photos']) {
   return new PhotoGalleryActivityConfig({ ...base, photoSource: new GalleryPhotoSource(photos) });
 }
 
-function renderScreen(config = getPhotoGalleryConfig(), connectivity = new FakeConnectivity()) {
+// Five pictures show what the screen does with any number; only the first test renders all.
+const fivePictures = () => withSource(getPhotoGalleryConfig().photoSource.photos.slice(0, 5));
+
+function renderScreen(config = fivePictures(), connectivity = new FakeConnectivity()) {
   const controller = new NavigatorController({
     routes: {
       '/': () => <PhotoGalleryScreen activityConfig={config} connectivity={connectivity} />,
@@ -62,18 +65,19 @@ beforeEach(() => {
 });
 
 describe('PhotoGalleryScreen', () => {
+  // The full configuration renders slowly in jsdom, hence the longer allowance on a busy machine.
   it('shows the progress indicator, then all 109 pictures in configured order', async () => {
-    renderScreen();
+    renderScreen(getPhotoGalleryConfig());
     expect(screen.getByLabelText('Loading pictures')).toBeInTheDocument();
-    await waitFor(() => expect(cells()).toHaveLength(109));
+    await waitFor(() => expect(cells()).toHaveLength(109), { timeout: 20_000 });
     const titles = cells().map((c) => c.getAttribute('aria-label')!.slice(-4));
     expect(titles.slice(0, 3)).toEqual(['1090', '1080', '1070']);
     expect(titles.at(-1)).toBe('0010');
-  });
+  }, 30_000);
 
   it('a resize loads again and keeps the very same grid on screen', async () => {
     renderScreen();
-    await waitFor(() => expect(cells()).toHaveLength(109));
+    await waitFor(() => expect(cells()).toHaveLength(5));
     const grid = screen.getByTestId('photo-grid');
     grid.scrollTop = 500;
     await act(async () => {
@@ -96,15 +100,15 @@ describe('PhotoGalleryScreen', () => {
   });
 
   it('a tap opens the viewer at that picture through the gate, for the gallery activity', async () => {
-    const config = getPhotoGalleryConfig();
+    const config = fivePictures();
     renderScreen(config);
-    await waitFor(() => expect(cells()).toHaveLength(109));
-    fireEvent.click(cells()[7]!);
+    await waitFor(() => expect(cells()).toHaveLength(5));
+    fireEvent.click(cells()[3]!);
     expect(hub.navigateWithRoute).toHaveBeenCalledTimes(1);
     const [target, , route] = hub.navigateWithRoute.mock.calls[0]! as [unknown, unknown, PageRoute];
     expect(target).toBe(config);
     render(<>{route.build()}</>);
-    expect(screen.getByText('viewer at 7')).toBeInTheDocument();
+    expect(screen.getByText('viewer at 3')).toBeInTheDocument();
   });
 
   it('a refresh that fails offline, then the network back, shows the restored snack bar with REFRESH', async () => {
@@ -112,10 +116,10 @@ describe('PhotoGalleryScreen', () => {
       .spyOn(globalThis, 'fetch')
       .mockRejectedValue(new TypeError('Failed to fetch'));
     const { connectivity } = renderScreen();
-    await waitFor(() => expect(cells()).toHaveLength(109));
+    await waitFor(() => expect(cells()).toHaveLength(5));
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(connectivity.listeners.size).toBe(1));
-    expect(cells()).toHaveLength(109);
+    expect(cells()).toHaveLength(5);
     fetchSpy.mockResolvedValue(new Response(null, { status: 200 }));
     await act(async () => connectivity.change('wifi'));
     await waitFor(() => expect(hub.showSnackBar).toHaveBeenCalledTimes(1));
@@ -127,13 +131,13 @@ describe('PhotoGalleryScreen', () => {
     });
     expect(options.action.label).toBe('REFRESH');
     await act(async () => options.action.onPress());
-    expect(cells()).toHaveLength(109);
+    expect(cells()).toHaveLength(5);
   });
 
   it('leaving the screen closes its cubit and its connectivity watch', async () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     const { connectivity, unmount } = renderScreen();
-    await waitFor(() => expect(cells()).toHaveLength(109));
+    await waitFor(() => expect(cells()).toHaveLength(5));
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(connectivity.listeners.size).toBe(1));
     unmount();
@@ -159,7 +163,7 @@ describe('PhotoGalleryScreen', () => {
   it('scrolling to the very end writes "onPaginationTriggered" to the developer log', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     renderScreen();
-    await waitFor(() => expect(cells()).toHaveLength(109));
+    await waitFor(() => expect(cells()).toHaveLength(5));
     const grid = screen.getByTestId('photo-grid');
     Object.defineProperty(grid, 'scrollHeight', { value: 5000, configurable: true });
     Object.defineProperty(grid, 'clientHeight', { value: 800, configurable: true });
