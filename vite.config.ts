@@ -106,5 +106,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // A time-out only catches a test that hangs: the first render of a file (MUI, emotion and
+    // jsdom warming up) can take several seconds when CI shares the machine's cores.
+    testTimeout: 20_000,
   },
 });
