@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+import brontelle from './scripts/eslint/noImportCycle.mjs';
 
 const vendorSdks = ['@capacitor/*', 'firebase', 'firebase/*', '@sentry/*'];
 
@@ -13,7 +14,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    plugins: { 'react-hooks': reactHooks, import: importPlugin, brontelle },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
@@ -24,7 +25,8 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'import/no-cycle': ['error', { maxDepth: 10 }],
+      // import/no-cycle always skips type-only imports; this one counts them.
+      'brontelle/no-import-cycle': 'error',
       'import/no-restricted-paths': [
         'error',
         {
