@@ -71,6 +71,12 @@ export default tseslint.config(
               message: 'The shell defines interfaces; activities and the app fill them.',
             },
             {
+              target: './src/shell',
+              from: './src/services',
+              message:
+                'The shell raises events and takes callbacks (slots); services listen and fill them.',
+            },
+            {
               target: './src/activities/dashboard',
               from: [
                 './src/activities/gallery',

@@ -4,6 +4,7 @@ import { bannerSlotFor } from '@/services/ads/BannerAdSlot';
 import { captureError, navigationBreadcrumbObserver } from '@/services/crash/crashReporting';
 import { ratePromptService } from '@/services/rating/RatePromptService';
 import { RatePromptHost } from '@/services/rating/RatePromptHost';
+import { shareApp } from '@/services/rating/shareApp';
 import { searchSlot } from '@/activities/search/searchSlot';
 import { checkLaunchNotice } from '@/shell/launchNotice/checkLaunchNotice';
 import { navigateToActivity, navigationHub } from '@/shell/navigationHub';
@@ -15,7 +16,9 @@ import {
   BannerSlotContext,
   RatePromptSlotContext,
   SearchSlotContext,
+  ShareAppSlotContext,
   type BannerSlot,
+  type ShareAppSlot,
 } from '@/shell/slots';
 import { app } from '@/platform/plugins';
 import { GuardedBoundary } from '@/toolkit/guardedZone';
@@ -98,19 +101,25 @@ export function AppRoot({
     const navigator = navigatorHolder.current;
     if (navigator) void ratePromptService().showRatePromptIfDue(navigator);
   }, [navigatorHolder]);
+  const shareAppSlot = useCallback<ShareAppSlot>(
+    (origin) => shareApp(configuration, origin),
+    [configuration],
+  );
   const wrap = useCallback(
     (_navigator: NavigatorController, children: ReactNode) => (
       <BannerSlotContext.Provider value={bannerSlot}>
         <RatePromptSlotContext.Provider value={ratePrompt}>
-          <SearchSlotContext.Provider value={searchSlot}>
-            {children}
-            <SnackBarHost />
-            <RatePromptHost />
-          </SearchSlotContext.Provider>
+          <ShareAppSlotContext.Provider value={shareAppSlot}>
+            <SearchSlotContext.Provider value={searchSlot}>
+              {children}
+              <SnackBarHost />
+              <RatePromptHost />
+            </SearchSlotContext.Provider>
+          </ShareAppSlotContext.Provider>
         </RatePromptSlotContext.Provider>
       </BannerSlotContext.Provider>
     ),
-    [ratePrompt],
+    [ratePrompt, shareAppSlot],
   );
   return (
     <GuardedBoundary

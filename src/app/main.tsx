@@ -12,6 +12,8 @@ import { zoneBody } from './startup';
 import { createStartupServices } from './startupServices';
 import { startFirebase, registerFirebaseTracker } from './firebaseStart';
 import { startMobileAnalytics } from '@/services/analytics/mobileAnalytics';
+import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
+import { navigationHub } from '@/shell/navigationHub';
 
 function main(): void {
   const stateHolder = new AppStateHolder().init();
@@ -22,6 +24,7 @@ function main(): void {
 function runGuardedApp(config: ReturnType<typeof getAppConfig>, stateHolder: AppStateHolder): void {
   setGlobalLog(() => undefined);
   installGuardedZone((error, stack) => captureError(error, stack));
+  navigationHub().addEventLog((name, params) => void logAnalyticsEvent(name, params));
   const services = createStartupServices(config, {
     runRootApp: () => {
       const container = document.getElementById('root')!;

@@ -8,10 +8,8 @@ import { NavigationHub, type NavigationListener } from './navigationHub';
 function setup() {
   const log: string[] = [];
   const errors: unknown[] = [];
-  const hub = new NavigationHub({
-    logEvent: (name, params) => log.push(`${name} to=${params.to}`),
-    reportError: (e) => errors.push(e),
-  });
+  const hub = new NavigationHub({ reportError: (e) => errors.push(e) });
+  hub.addEventLog((name, params) => log.push(`${name} to=${params.to}`));
   const listener = (
     name: string,
     answer: (proceed: () => void) => Promise<boolean>,
@@ -119,6 +117,22 @@ describe('NavigationHub gate', () => {
     await hub.runNavigationGate(target, finalStep);
     expect(errors).toHaveLength(1);
     expect(log.slice(-2)).toEqual(['second told', 'push']);
+  });
+
+  it('hands the event to every log in order; a throwing log is reported and the next still hears it', async () => {
+    const { hub, log, errors, finalStep } = setup();
+    const failure = new Error('analytics down');
+    hub.addEventLog(() => {
+      throw failure;
+    });
+    hub.addEventLog((name) => log.push(`second log ${name}`));
+    await hub.runNavigationGate(target, finalStep);
+    expect(errors).toEqual([failure]);
+    expect(log).toEqual([
+      'v3-navigation to=PhotoGalleryActivityConfig',
+      'second log v3-navigation',
+      'push',
+    ]);
   });
 
   it('is not disturbed by a listener joining while the run waits', async () => {

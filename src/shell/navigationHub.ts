@@ -1,7 +1,6 @@
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import type { Route } from '@/toolkit/navigation/Route';
-import { logAnalyticsEvent } from './logAnalyticsEvent';
 import { reportToCrashReporting, type ErrorReporter } from './reportError';
 
 /** A listener of the navigation gate (ads, analytics). */
@@ -18,8 +17,10 @@ export interface NavigationListener {
 /** The last step of a navigation: push a route, or nothing. */
 export type FinalStep = () => void;
 
+/** Where the hub's "v3-navigation" event goes; the analytics service adds one at start-up. */
+export type NavigationEventLog = (name: string, params: Record<string, string>) => unknown;
+
 export interface NavigationHubOptions {
-  logEvent?: (name: string, params: Record<string, string>) => unknown;
   reportError?: ErrorReporter;
 }
 
@@ -30,12 +31,16 @@ export interface NavigationHubOptions {
  */
 export class NavigationHub {
   readonly listeners: NavigationListener[] = [];
-  #logEvent: (name: string, params: Record<string, string>) => unknown;
+  readonly #eventLogs: NavigationEventLog[] = [];
   #reportError: ErrorReporter;
 
   constructor(options: NavigationHubOptions = {}) {
-    this.#logEvent = options.logEvent ?? ((name, params) => void logAnalyticsEvent(name, params));
     this.#reportError = options.reportError ?? reportToCrashReporting;
+  }
+
+  /** Adds a log that hears "v3-navigation" of every completed navigation, before the listeners. */
+  addEventLog(log: NavigationEventLog): void {
+    this.#eventLogs.push(log);
   }
 
   /** Appends a listener; listeners are asked in the order they joined. */
@@ -73,10 +78,12 @@ export class NavigationHub {
   }
 
   #completeNavigation(target: ActivityConfig, finalStep: FinalStep): void {
-    try {
-      this.#logEvent('v3-navigation', { to: target.kindName });
-    } catch (error) {
-      this.#reportError(error);
+    for (const log of [...this.#eventLogs]) {
+      try {
+        log('v3-navigation', { to: target.kindName });
+      } catch (error) {
+        this.#reportError(error);
+      }
     }
     for (const listener of [...this.listeners]) {
       try {

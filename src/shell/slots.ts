@@ -21,6 +21,9 @@ export type BannerSlot = (activity: ActivityConfig, options?: BannerSlotOptions)
 /** Called once after the frame that follows each scaffold build. */
 export type RatePromptSlot = () => void;
 
+/** Opens the share sheet with the app's store link; on iOS from `origin`, the tapped control. */
+export type ShareAppSlot = (origin: Element | null | undefined) => Promise<void>;
+
 /** A screen's search state holder as the shell sees it. */
 export interface SearchCubitLike {
   /** Searches the whole text of the field; an empty text ends the search. */
@@ -71,6 +74,7 @@ export interface SearchSlot {
 
 const noBanner: BannerSlot = () => null;
 const noRatePrompt: RatePromptSlot = () => undefined;
+const noShareApp: ShareAppSlot = () => Promise.reject(new Error('Sharing the app is not set up'));
 
 function MinimalSearchField({ onSearchQuery, focusController }: SearchFieldSlotProps) {
   return createElement('input', {
@@ -101,6 +105,8 @@ export const minimalSearchSlot: SearchSlot = {
 export const BannerSlotContext = createContext<BannerSlot>(noBanner);
 /** The rate prompt's check after each scaffold build; the rating service fills it. */
 export const RatePromptSlotContext = createContext<RatePromptSlot>(noRatePrompt);
+/** Sharing the app; the rating service fills it. */
+export const ShareAppSlotContext = createContext<ShareAppSlot>(noShareApp);
 /** The search machinery; the search area fills it. */
 export const SearchSlotContext = createContext<SearchSlot>(minimalSearchSlot);
 
@@ -110,6 +116,10 @@ export function useBannerSlot(): BannerSlot {
 
 export function useRatePromptSlot(): RatePromptSlot {
   return useContext(RatePromptSlotContext);
+}
+
+export function useShareAppSlot(): ShareAppSlot {
+  return useContext(ShareAppSlotContext);
 }
 
 export function useSearchSlot(): SearchSlot {

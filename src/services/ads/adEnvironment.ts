@@ -1,7 +1,7 @@
 import { AppLovinMax } from '@/platform/applovin';
 import type { LifecycleSource } from '@/services/analytics/appLifecycle';
 import { adLifecycle } from './adLifecycle';
-import { logAnalyticsEvent } from '@/shell/logAnalyticsEvent';
+import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import type { AdChannel } from './AdChannel';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
 import { systemClock, type ServiceClock } from '@/services/serviceClock';

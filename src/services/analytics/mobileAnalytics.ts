@@ -2,7 +2,7 @@ import type { AppConfig } from '@/config/appConfig';
 import type { FlurryPlugin } from '@/platform/flurry/definitions';
 import { Flurry } from '@/platform/flurry/index';
 import { getPlatform } from '@/platform/platformInfo';
-import { logAnalyticsEvent } from '@/shell/logAnalyticsEvent';
+import { logAnalyticsEvent } from './logAnalyticsEvent';
 import { reportToCrashReporting } from '@/shell/reportError';
 
 type MobileAnalyticsConfig = Pick<

@@ -1,8 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
-import type { SearchFocusLike } from '../slots';
-import { useAppConfig } from '@/config/AppConfigContext';
-import { shareApp } from '@/services/rating/shareApp';
+import { useShareAppSlot, type SearchFocusLike } from '../slots';
 import type { ActionContext } from './AppBarAction';
 
 /** The search focus of the nearest app bar. */
@@ -12,13 +10,13 @@ export const SearchFocusContext = createContext<SearchFocusLike | undefined>(und
 export function useActionContext(): ActionContext {
   const navigator = useNavigator();
   const searchFocus = useContext(SearchFocusContext);
-  const appConfig = useAppConfig();
+  const shareApp = useShareAppSlot();
   return useMemo(
     () => ({
       navigator,
       searchFocus,
-      shareApp: (origin: Element | null | undefined) => shareApp(appConfig, origin),
+      shareApp,
     }),
-    [navigator, searchFocus, appConfig],
+    [navigator, searchFocus, shareApp],
   );
 }

@@ -40,10 +40,8 @@ describe('orientation rule', () => {
 function setup() {
   const handlers: readonly ActivityHandler[] = getActivityHandlers();
   const gates: string[] = [];
-  const hub = new NavigationHub({
-    logEvent: (_n, p) => gates.push(p.to!),
-    reportError: () => undefined,
-  });
+  const hub = new NavigationHub({ reportError: () => undefined });
+  hub.addEventLog((_n, p) => gates.push(p.to!));
   const calls: (readonly ScreenOrientationName[])[] = [];
   const cubit = new MediaStatusCubit(async (o) => {
     calls.push(o);
@@ -89,7 +87,8 @@ describe('route observers', () => {
 
   it('popping the last route runs no gate and leaves the orientations', () => {
     const gates: string[] = [];
-    const hub = new NavigationHub({ logEvent: (_n, p) => gates.push(p.to!) });
+    const hub = new NavigationHub();
+    hub.addEventLog((_n, p) => gates.push(p.to!));
     const observer = new ActivityRouteObserver(getActivityHandlers(), hub);
     const calls: unknown[] = [];
     const orientation = new OrientationRouteObserver(

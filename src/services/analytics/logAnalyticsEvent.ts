@@ -1,7 +1,7 @@
 import { FLURRY_EVENT_RECORDED } from '@/platform/flurry/definitions';
 import { Flurry } from '@/platform/flurry/index';
 import { getPlatform } from '@/platform/platformInfo';
-import { reportToCrashReporting } from './reportError';
+import { reportToCrashReporting } from '@/shell/reportError';
 
 /** Outcome code answered when the channel call itself failed. */
 export const ANALYTICS_EVENT_FAILED = -1;
