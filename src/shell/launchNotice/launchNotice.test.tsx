@@ -179,6 +179,23 @@ describe('notice body', () => {
   });
 
   it.each([
+    ['a refused scheme', '<a href="tel:123">call us</a>'],
+    ['a script link', '<a href="javascript:alert(1)">call us</a>'],
+    ['a relative target', '<a href="/privacy">call us</a>'],
+    ['no target at all', '<a name="x">call us</a>'],
+  ])('a link with %s becomes plain text', (_, link) => {
+    const clean = sanitizeNoticeHtml(`<p>Please <b>${link}</b> today.</p>`);
+    expect(clean).toBe('<p>Please <b>call us</b> today.</p>');
+  });
+
+  it('keeps the markup inside a dropped link and the allowed link beside it', () => {
+    const clean = sanitizeNoticeHtml(
+      '<a href="tel:1"><i>call</i> us</a> or <a href="https://ok.test/">write</a>',
+    );
+    expect(clean).toBe('<i>call</i> us or <a href="https://ok.test/">write</a>');
+  });
+
+  it.each([
     ['https://example.test', true],
     ['http://example.test', true],
     ['mailto:a@b.test', true],
@@ -224,8 +241,12 @@ describe('LaunchNoticeDialog', () => {
         onClose={onClose}
       />,
     );
+    expect(screen.getByRole('link', { name: 'policy' })).toBeInTheDocument();
+    // The refused link is shown as the text around it, not as a link.
+    const refused = screen.getByText(/or call\./);
+    expect(refused.closest('a')).toBeNull();
     fireEvent.click(screen.getByText('policy'));
-    fireEvent.click(screen.getByText('call'));
+    fireEvent.click(refused);
     expect(opened).toEqual(['https://example.test/privacy']);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: 'GDPR' })).toBeInTheDocument();

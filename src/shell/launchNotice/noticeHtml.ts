@@ -32,10 +32,11 @@ export function isAllowedLink(href: string): boolean {
 
 /**
  * The notice HTML made safe: no script, style, frame, form, SVG or MathML, no event handler,
- * and only https, http and mailto links (every other link loses its target).
+ * and only https, http and mailto links. A link whose target is dropped becomes its plain
+ * text, so nothing looks tappable that opens nothing.
  */
 export function sanitizeNoticeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  const fragment = DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',
@@ -54,5 +55,15 @@ export function sanitizeNoticeHtml(html: string): string {
     FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'xlink:href'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
     ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
+  for (const anchor of Array.from(fragment.querySelectorAll('a'))) {
+    const href = anchor.getAttribute('href');
+    if (href && isAllowedLink(href)) continue;
+    anchor.replaceWith(...Array.from(anchor.childNodes));
+  }
+  const holder = document.createElement('div');
+  holder.append(fragment);
+  return holder.innerHTML;
 }
