@@ -87,8 +87,28 @@ function scriptAfterStartFrame(): Plugin {
   };
 }
 
+/** Development and test builds start at `src/app/instrumentedMain.ts`; production at `main.tsx`. */
+function instrumentedEntry(): Plugin {
+  let production = true;
+  return {
+    name: 'brontelle-instrumented-entry',
+    configResolved(config) {
+      production = config.mode === 'production';
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (production) return html;
+        const entry = '<script type="module" src="/src/app/main.tsx"></script>';
+        if (!html.includes(entry)) throw new Error('index.html does not start the app at main.tsx');
+        return html.replace(entry, entry.replace('main.tsx', 'instrumentedMain.ts'));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), startFrame(), scriptAfterStartFrame()],
+  plugins: [react(), instrumentedEntry(), startFrame(), scriptAfterStartFrame()],
   resolve: {
     alias: { '@': srcDir },
   },

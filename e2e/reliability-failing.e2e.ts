@@ -8,7 +8,7 @@ import {
   openGuarded,
   walkMainRoad,
 } from './reliabilityKit';
-import { HOST_CHANNELS } from '../src/platform/web/switches';
+import { HOST_CHANNELS } from '../src/platform/web/testing/switches';
 import { leakedSecrets } from './secrets';
 
 afterAll(closeBrowser);

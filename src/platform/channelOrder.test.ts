@@ -1,7 +1,6 @@
 import { AppLovinMax } from './applovin/index';
 import { Flurry } from './flurry/index';
-import { liveHostPlugins } from './web/HostPlugin';
-import { journal } from './web/journal';
+import { journal } from './web/testing/journal';
 
 describe('calls made before a channel has loaded its web host', () => {
   it('reach one web host in the order they were made', async () => {
@@ -27,7 +26,7 @@ describe('calls made before a channel has loaded its web host', () => {
       'analytics.setVersionName',
       'analytics.logEventWithParameters',
     ]);
-    expect(liveHostPlugins().get('AppLovinMax')?.listenerCounts()).toEqual({
+    expect(window.__brontelleHost?.listenerCounts().AppLovinMax).toEqual({
       onInterstitialLoaded: 1,
     });
   });

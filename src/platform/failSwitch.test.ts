@@ -14,8 +14,9 @@ import {
 import { StoreReview } from './storeReview/index';
 import { AppTracking } from './tracking/index';
 import { Wallpaper } from './wallpaper/index';
-import { journal } from './web/journal';
-import { HOST_CHANNELS, resetSwitches, setSwitches, type HostChannel } from './web/switches';
+import { journal } from './web/testing/journal';
+import type { HostChannel } from './web/hostChannel';
+import { HOST_CHANNELS, resetSwitches, setSwitches } from './web/testing/switches';
 
 afterEach(() => {
   resetSwitches();

@@ -1,7 +1,7 @@
 import { lookupHost, NetworkTimeoutError, SocketError } from './hostLookup';
-import { journal } from './web/journal';
+import { journal } from './web/testing/journal';
 import { networkState } from './web/networkState';
-import { resetSwitches, setSwitches } from './web/switches';
+import { resetSwitches, setSwitches } from './web/testing/switches';
 
 const PROBE = 'https://probe.example.test/generate_204';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { hostCall } from './web/hostCall';
+import { tappedCall } from './web/hostTap';
 import { networkState } from './web/networkState';
 
 /** A failed network connection or host look-up. */
@@ -82,5 +82,5 @@ export function lookupHost(
   options: LookupOptions = {},
 ): Promise<LookupAddress[]> {
   if (Capacitor.isNativePlatform()) return probe(probeUrl, options);
-  return hostCall('network', 'lookupHost', { probeUrl }, () => probe(probeUrl, options));
+  return tappedCall('network', 'lookupHost', { probeUrl }, () => probe(probeUrl, options));
 }

@@ -1,5 +1,5 @@
 import { getAndroidSdkLevel, getPlatform, isAndroid, isIos, isWebHost } from './platformInfo';
-import { resetSwitches, setSwitches } from './web/switches';
+import { resetSwitches, setSwitches } from './web/testing/switches';
 
 afterEach(() => resetSwitches());
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { device } from './plugins';
-import { hostSwitches } from './web/switches';
+import { playedDevice } from './web/hostTap';
 
 /** The platform the app runs as: the native shell's, or in a browser the one the web host plays. */
 export type AppPlatform = 'android' | 'ios';
@@ -18,7 +18,7 @@ export function isWebHost(): boolean {
 /** The platform the app runs as. Use this, never `Capacitor.getPlatform()` (it says "web" in a browser). */
 export function getPlatform(): AppPlatform {
   if (isNativeShell()) return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  return hostSwitches.platform;
+  return playedDevice().platform;
 }
 
 export function isIos(): boolean {

@@ -11,7 +11,6 @@ import { AppHost } from './web/AppHost';
 import { BrowserHost } from './web/BrowserHost';
 import { DeviceHost } from './web/DeviceHost';
 import { FilesystemHost } from './web/FilesystemHost';
-import { installWebHost } from './web/hostWindow';
 import { NetworkHost } from './web/NetworkHost';
 import { PreferencesHost } from './web/PreferencesHost';
 import { ScreenOrientationHost } from './web/ScreenOrientationHost';
@@ -49,7 +48,6 @@ export type { PluginListenerHandle } from '@capacitor/core';
 
 // In a native shell the Capacitor plug-ins answer; in a browser the web host plays each of them.
 const web = !Capacitor.isNativePlatform();
-if (web) installWebHost();
 
 /** Key-value preferences store (web: localStorage under "CapacitorStorage."). */
 export const preferences: PreferencesPlugin = web ? new PreferencesHost() : Preferences;

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { journal } from '../web/journal';
-import { resetSwitches, setSwitches } from '../web/switches';
+import { journal } from '../web/testing/journal';
+import { resetSwitches, setSwitches } from '../web/testing/switches';
+import { SwitchedAppLovinMax } from '../web/testing/SwitchedAppLovinMax';
 import { AppLovinMax } from './index';
-import { AppLovinMaxWeb, WEB_HOST_ADAPTERS } from './web';
+import { WEB_HOST_ADAPTERS, type AppLovinMaxWeb } from './web';
 
 const UNIT = '1a2b3c4d5e6f7a8b';
 const DELAY = 250;
@@ -32,7 +33,8 @@ let events: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  sdk = new AppLovinMaxWeb();
+  // With the switches at their defaults it is the browser's own SDK; the tests below turn them.
+  sdk = new SwitchedAppLovinMax();
   events = recordEvents(sdk);
 });
 
@@ -227,7 +229,6 @@ describe('banner views', () => {
     await sdk.destroyBanner({ view_id: 'v1' });
     await handle.remove();
     expect(within(el).queryByRole('img', { name: 'Test banner' })).toBeNull();
-    expect(sdk.bannerCount()).toBe(0);
     expect(sdk.listenerCounts()).not.toHaveProperty('onBannerAdLoaded');
   });
 
@@ -266,12 +267,15 @@ describe('banner views', () => {
   });
 
   it('with a failing ads channel the view is refused and nothing shows', async () => {
-    setSwitches({ fail: ['ads'] });
     const el = place('v1');
+    const settled = vi.fn();
+    await sdk.addListener('onBannerAdLoaded', settled);
+    await sdk.addListener('onBannerAdLoadFailed', settled);
+    setSwitches({ fail: ['ads'] });
     await expect(create('v1', 'A')).rejects.toThrow();
     await vi.advanceTimersByTimeAsync(DELAY);
     expect(el.childElementCount).toBe(0);
-    expect(sdk.bannerCount()).toBe(0);
+    expect(settled).not.toHaveBeenCalled();
   });
 });
 

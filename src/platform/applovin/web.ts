@@ -1,5 +1,4 @@
 import { HostPlugin } from '../web/HostPlugin';
-import { hostSwitches } from '../web/switches';
 import { showTestBanner, showTestInterstitial, type TestAdOverlay } from '../web/testAdViews';
 import type {
   AppLovinAdInfo,
@@ -21,8 +20,15 @@ export const WEB_HOST_ADAPTERS: AppLovinAdapterMap = {
 
 const NETWORK_NAME = 'Web host test network';
 const NOT_READY_CODE = -23;
-const DISPLAY_FAILED_CODE = -4205;
 const NO_CONTAINER_CODE = -1;
+/** How long the played SDK takes to answer and to fire its events, as a real one would. */
+const ANSWER_DELAY_MS = 250;
+
+/** The error an ad event carries. */
+export interface AdError {
+  code: number;
+  message: string;
+}
 
 interface Banner {
   adUnitId: string;
@@ -30,14 +36,14 @@ interface Banner {
   strip?: HTMLElement;
 }
 
-function interstitialInfo(adUnitId: string, placement: string | null = null): AppLovinAdInfo {
+export function interstitialInfo(
+  adUnitId: string,
+  placement: string | null = null,
+): AppLovinAdInfo {
   return { adUnitId, format: 'INTER', networkName: NETWORK_NAME, placement, revenue: 0 };
 }
 
-/**
- * The AppLovin MAX SDK played in a browser: answers and events after a short delay, marked test ads,
- * and the misbehaviours the switches ask for.
- */
+/** The AppLovin MAX SDK played in a browser: answers and events after a short delay, marked test ads. */
 export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
   private readonly loaded = new Set<string>();
   private readonly loading = new Map<string, ReturnType<typeof setTimeout>>();
@@ -49,17 +55,14 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
   }
 
   initialize(options: AppLovinInitializeOptions): Promise<AppLovinAdapterMap | undefined> {
-    return this.call('initialize', options, () => {
-      const mode = hostSwitches.adInit;
-      return new Promise<AppLovinAdapterMap>((resolve, reject) => {
-        if (mode === 'never') return;
-        setTimeout(() => {
-          if (mode === 'fail')
-            reject(new Error('AppLovin SDK failed to initialize (web host switch)'));
-          else resolve({ ...WEB_HOST_ADAPTERS });
-        }, hostSwitches.adDelayMs);
-      });
-    });
+    return this.call(
+      'initialize',
+      options,
+      () =>
+        new Promise<AppLovinAdapterMap>((resolve) => {
+          setTimeout(() => resolve({ ...WEB_HOST_ADAPTERS }), this.delayMs());
+        }),
+    );
   }
 
   loadInterstitial(options: AppLovinAdUnitOptions): Promise<void> {
@@ -67,56 +70,45 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
       const adUnitId = options.ad_unit_id;
       // As the SDK does, a load while one is in flight for the same unit is not a second request.
       if (this.loading.has(adUnitId)) return;
-      const fail = hostSwitches.adLoad === 'fail';
-      const code = hostSwitches.adLoadCode;
+      const error = this.interstitialLoadError();
       this.loading.set(
         adUnitId,
         setTimeout(() => {
           this.loading.delete(adUnitId);
-          if (fail) {
+          if (error) {
             this.loaded.delete(adUnitId);
-            this.emit('onInterstitialLoadFailed', {
-              adUnitId,
-              error: { code, message: 'No fill' },
-            });
+            this.emit('onInterstitialLoadFailed', { adUnitId, error });
           } else {
             this.loaded.add(adUnitId);
             this.emit('onInterstitialLoaded', interstitialInfo(adUnitId));
           }
-        }, hostSwitches.adDelayMs),
+        }, this.delayMs()),
       );
     });
   }
 
   isInterstitialReady(options: AppLovinAdUnitOptions): Promise<AppLovinReadyResult> {
-    return this.call('isInterstitialReady', options, () => {
-      switch (hostSwitches.adReady) {
-        case 'none':
-          return {};
-        case 'true':
-          return { value: true };
-        case 'false':
-          return { value: false };
-        default:
-          return { value: this.isReady(options.ad_unit_id) };
-      }
-    });
+    return this.call('isInterstitialReady', options, () => ({
+      value: this.isReady(options.ad_unit_id),
+    }));
   }
 
   showInterstitial(options: AppLovinShowInterstitialOptions): Promise<void> {
     return this.call('showInterstitial', options, () => {
       const ad = interstitialInfo(options.ad_unit_id, options.placement ?? null);
-      const ready = this.isReady(options.ad_unit_id) && hostSwitches.adReady !== 'false';
-      const fail = hostSwitches.adShow === 'fail';
+      const ready = this.isReady(options.ad_unit_id);
+      const failure = this.displayError();
       this.loaded.delete(options.ad_unit_id);
       setTimeout(() => {
-        if (fail || !ready || this.overlay) {
-          const error = fail
-            ? { code: DISPLAY_FAILED_CODE, message: 'Ad failed to display (web host switch)' }
-            : {
+        const error =
+          failure ??
+          (!ready || this.overlay
+            ? {
                 code: NOT_READY_CODE,
                 message: this.overlay ? 'Another ad is showing' : 'Ad is not ready',
-              };
+              }
+            : undefined);
+        if (error) {
           this.emit('onInterstitialDisplayFailed', { ad, error });
           return;
         }
@@ -124,7 +116,7 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
           onClick: () => this.emit('onInterstitialClicked', ad),
           onClose: () => {
             this.overlay = undefined;
-            if (hostSwitches.adHidden === 'fire') this.emit('onInterstitialHidden', ad);
+            this.interstitialClosed(ad);
           },
         });
         this.emit('onInterstitialDisplayed', ad);
@@ -139,16 +131,18 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
       this.removeBanner(viewId);
       const banner: Banner = { adUnitId };
       this.banners.set(viewId, banner);
-      const fail = hostSwitches.adBanner === 'fail';
+      const failure = this.bannerLoadError();
       banner.timer = setTimeout(() => {
         banner.timer = undefined;
         const container = document.querySelector<HTMLElement>(
           `[data-applovin-banner-view="${CSS.escape(viewId)}"]`,
         );
-        if (fail || !container) {
-          const error = fail
-            ? { code: hostSwitches.adLoadCode, message: 'No fill' }
-            : { code: NO_CONTAINER_CODE, message: 'The banner view has no place on the page' };
+        const error =
+          failure ??
+          (container
+            ? undefined
+            : { code: NO_CONTAINER_CODE, message: 'The banner view has no place on the page' });
+        if (error || !container) {
           this.emit('onBannerAdLoadFailed', { viewId, adUnitId, error });
           return;
         }
@@ -162,7 +156,7 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
         };
         banner.strip = showTestBanner(container, () => this.emit('onBannerAdClicked', ad));
         this.emit('onBannerAdLoaded', ad);
-      }, hostSwitches.adDelayMs);
+      }, this.delayMs());
     });
   }
 
@@ -177,13 +171,34 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
     });
   }
 
-  /** Banner views now alive (for the window hook). */
-  bannerCount(): number {
-    return this.banners.size;
+  /** How long answers and events take. */
+  protected delayMs(): number {
+    return ANSWER_DELAY_MS;
   }
 
-  private isReady(adUnitId: string): boolean {
+  /** Whether an interstitial of the unit has loaded and not been shown since. */
+  protected isReady(adUnitId: string): boolean {
     return this.loaded.has(adUnitId);
+  }
+
+  /** Why the ad network has no interstitial to load; the test network always fills. */
+  protected interstitialLoadError(): AdError | undefined {
+    return undefined;
+  }
+
+  /** Why the ad network has no banner to load; the test network always fills. */
+  protected bannerLoadError(): AdError | undefined {
+    return undefined;
+  }
+
+  /** Why a ready interstitial cannot be shown; the test ad always can. */
+  protected displayError(): AdError | undefined {
+    return undefined;
+  }
+
+  /** The user closed the shown interstitial. */
+  protected interstitialClosed(ad: AppLovinAdInfo): void {
+    this.emit('onInterstitialHidden', ad);
   }
 
   private removeBanner(viewId: string): void {

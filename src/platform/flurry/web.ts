@@ -1,7 +1,7 @@
 import { HostPlugin } from '../web/HostPlugin';
 import { FLURRY_EVENT_RECORDED, type FlurryEventResult, type FlurryPlugin } from './definitions';
 
-/** The mobile-analytics SDK played in a browser: every call lands in the journal (keys redacted). */
+/** The mobile-analytics SDK played in a browser: every call is answered as recorded. */
 export class FlurryWeb extends HostPlugin implements FlurryPlugin {
   constructor() {
     super('analytics', 'Flurry');

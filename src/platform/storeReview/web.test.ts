@@ -1,5 +1,5 @@
-import { journal } from '../web/journal';
-import { resetSwitches, setSwitches } from '../web/switches';
+import { journal } from '../web/testing/journal';
+import { resetSwitches, setSwitches } from '../web/testing/switches';
 import { StoreReview } from './index';
 
 const sheet = () => document.querySelector('[role="dialog"][aria-label="Test review"]');

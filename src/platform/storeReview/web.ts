@@ -1,9 +1,9 @@
 import { HostPlugin } from '../web/HostPlugin';
-import { hostSwitches } from '../web/switches';
+import { playedDevice } from '../web/hostTap';
 import { showTestReviewSheet } from '../web/testReviewSheet';
 import type { StoreReviewAvailability, StoreReviewPlugin } from './definitions';
 
-/** The review sheet played in a browser: iOS has one unless the switches say otherwise; Android none. */
+/** The review sheet played in a browser: iOS has one, Android none. */
 export class StoreReviewWeb extends HostPlugin implements StoreReviewPlugin {
   private sheet: HTMLElement | undefined;
 
@@ -26,6 +26,6 @@ export class StoreReviewWeb extends HostPlugin implements StoreReviewPlugin {
   }
 
   private available(): boolean {
-    return hostSwitches.platform === 'ios' && hostSwitches.review === 'available';
+    return playedDevice().platform === 'ios';
   }
 }

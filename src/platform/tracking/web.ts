@@ -1,12 +1,11 @@
 import { HostPlugin } from '../web/HostPlugin';
-import { hostSwitches } from '../web/switches';
 import type {
   AppTrackingPlugin,
   TrackingAuthorizationResult,
   TrackingAuthorizationStatus,
 } from './definitions';
 
-/** The tracking prompt played in a browser: answers the status the switches give, once asked. */
+/** The tracking prompt played in a browser: a browser has no such prompt, so tracking is authorised once asked. */
 export class AppTrackingWeb extends HostPlugin implements AppTrackingPlugin {
   private answered: TrackingAuthorizationStatus | undefined;
 
@@ -16,7 +15,7 @@ export class AppTrackingWeb extends HostPlugin implements AppTrackingPlugin {
 
   requestTrackingAuthorization(): Promise<TrackingAuthorizationResult> {
     return this.call('requestTrackingAuthorization', undefined, () => {
-      this.answered ??= hostSwitches.tracking;
+      this.answered ??= 'authorized';
       return { status: this.answered };
     });
   }

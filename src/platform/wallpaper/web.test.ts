@@ -1,8 +1,8 @@
 import { Directory, filesystem } from '../plugins';
 import { fileStore } from '../web/fileStore';
-import { journal } from '../web/journal';
-import { resetSwitches, setSwitches } from '../web/switches';
-import { pngHeaderBase64 } from '../web/testPictures';
+import { journal } from '../web/testing/journal';
+import { resetSwitches, setSwitches } from '../web/testing/switches';
+import { pngHeaderBase64 } from '../web/testing/testPictures';
 import { wallpaperStore } from '../web/wallpaperStore';
 import { Wallpaper } from './index';
 

@@ -1,7 +1,6 @@
 import { bytesToBase64, imageSize, sniffImageType } from '../web/bytes';
 import { fileStore } from '../web/fileStore';
 import { HostPlugin } from '../web/HostPlugin';
-import { hostSwitches } from '../web/switches';
 import { wallpaperStore } from '../web/wallpaperStore';
 import type {
   SetWallpaperFromFileOptions,
@@ -35,7 +34,6 @@ export class WallpaperWeb extends HostPlugin implements WallpaperPlugin {
       const { filePath, wallpaperLocation } = options ?? ({} as SetWallpaperFromFileOptions);
       if (typeof filePath !== 'string' || filePath === '') throw new Error('Missing "filePath"');
       if (wallpaperLocation !== 1 && wallpaperLocation !== 2) return { value: FAILURE };
-      if (hostSwitches.wallpaper === 'zero') return { value: FAILURE };
 
       const file = fileStore.read(filePath);
       if (!file || file.bytes.length === 0) return { value: FAILURE };
@@ -51,7 +49,7 @@ export class WallpaperWeb extends HostPlugin implements WallpaperPlugin {
         ...imageSize(file.bytes),
         setAt: Math.round(performance.now()),
       };
-      return hostSwitches.wallpaper === 'none' ? {} : { value: SUCCESS };
+      return { value: SUCCESS };
     });
   }
 }

@@ -7,13 +7,12 @@ import type {
   ToggleBackButtonHandlerOptions,
 } from '@capacitor/app';
 import { HostPlugin } from './HostPlugin';
-import { hostRecords } from './hostRecords';
 
 function isActive(): boolean {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';
 }
 
-/** The app life cycle in a browser: page visibility is pause and resume; the hook's `pressBack` is the back button. */
+/** The app life cycle in a browser: page visibility is pause and resume. */
 export class AppHost extends HostPlugin implements AppPlugin {
   private active = isActive();
 
@@ -34,17 +33,8 @@ export class AppHost extends HostPlugin implements AppPlugin {
     this.emit(active ? 'resume' : 'pause', undefined);
   }
 
-  /** Fires the hardware back button event; over a test ad the button closes the ad, as on a phone. */
-  pressBack(): void {
-    const adClose = document.querySelector<HTMLButtonElement>('[data-web-host="test-ad"] button');
-    if (adClose) adClose.click();
-    else this.emit('backButton', { canGoBack: history.length > 1 });
-  }
-
   exitApp(): Promise<void> {
-    return this.call('exitApp', undefined, () => {
-      hostRecords.exitRequests += 1;
-    });
+    return this.call('exitApp', undefined, () => undefined);
   }
 
   getInfo(): Promise<AppInfo> {

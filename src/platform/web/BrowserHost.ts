@@ -1,7 +1,5 @@
 import type { BrowserPlugin, OpenOptions } from '@capacitor/browser';
 import { HostPlugin } from './HostPlugin';
-import { hostRecords } from './hostRecords';
-import { hostSwitches } from './switches';
 
 const ALLOWED_SCHEMES = ['http:', 'https:', 'mailto:'];
 
@@ -22,8 +20,7 @@ export class BrowserHost extends HostPlugin implements BrowserPlugin {
       // A script or data link handed to the launcher must never run in the app's page.
       if (!ALLOWED_SCHEMES.includes(url.protocol))
         throw new Error(`Links of the scheme ${url.protocol} are not opened`);
-      hostRecords.openedUrls.push(url.href);
-      if (hostSwitches.browser === 'open') window.open(url.href, '_blank', 'noopener,noreferrer');
+      window.open(url.href, '_blank', 'noopener,noreferrer');
     });
   }
 

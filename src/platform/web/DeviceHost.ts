@@ -7,7 +7,7 @@ import type {
   LanguageTag,
 } from '@capacitor/device';
 import { HostPlugin } from './HostPlugin';
-import { hostSwitches } from './switches';
+import { playedDevice } from './hostTap';
 
 /** Android release name for an SDK level (what `osVersion` reads on a phone). */
 export function androidRelease(sdk: number): string {
@@ -43,7 +43,7 @@ function chromeVersion(): string {
   return match ? match[1] : '';
 }
 
-/** Device information of the platform the web host plays (`?platform=`, `&sdk=`). */
+/** Device information of the platform the web host plays. */
 export class DeviceHost extends HostPlugin implements DevicePlugin {
   constructor() {
     super('device', 'Device');
@@ -55,13 +55,14 @@ export class DeviceHost extends HostPlugin implements DevicePlugin {
 
   getInfo(): Promise<DeviceInfo> {
     return this.call('getInfo', undefined, (): DeviceInfo => {
+      const played = playedDevice();
       const common = {
         name: 'Web host',
         manufacturer: 'Web host',
         isVirtual: true,
         webViewVersion: chromeVersion(),
       };
-      if (hostSwitches.platform === 'ios') {
+      if (played.platform === 'ios') {
         return {
           ...common,
           model: 'iPhone',
@@ -76,8 +77,8 @@ export class DeviceHost extends HostPlugin implements DevicePlugin {
         model: 'Pixel (web host)',
         platform: 'android',
         operatingSystem: 'android',
-        osVersion: androidRelease(hostSwitches.sdk),
-        androidSDKVersion: hostSwitches.sdk,
+        osVersion: androidRelease(played.sdk),
+        androidSDKVersion: played.sdk,
       };
     });
   }

@@ -1,9 +1,6 @@
 import { WebPlugin, type ListenerCallback, type PluginListenerHandle } from '@capacitor/core';
-import { hostCall } from './hostCall';
-import { journal } from './journal';
-import type { HostChannel } from './switches';
-
-const live = new Map<string, HostPlugin>();
+import type { HostChannel } from './hostChannel';
+import { hostTap, tappedCall } from './hostTap';
 
 function reportUncaught(error: unknown): void {
   if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
@@ -13,24 +10,19 @@ function reportUncaught(error: unknown): void {
     });
 }
 
-/** Live web host plug-ins by name, for the window hook (listener counts). */
-export function liveHostPlugins(): ReadonlyMap<string, HostPlugin> {
-  return live;
-}
-
-/** Base of every web host plug-in: journaled calls, fail switch, journaled events, countable listeners. */
+/** Base of every web host plug-in: its calls and events pass the host tap, its listeners can be counted. */
 export abstract class HostPlugin extends WebPlugin {
   protected constructor(
     readonly channel: HostChannel,
     name: string,
   ) {
     super();
-    live.set(name, this);
+    hostTap()?.plugin(name, this, (eventName, data) => this.emit(eventName, data));
   }
 
-  /** One journaled call of this channel. */
+  /** One call of this channel. */
   protected call<T>(method: string, args: unknown, run: () => T | Promise<T>): Promise<T> {
-    return hostCall(this.channel, method, args, run);
+    return tappedCall(this.channel, method, args, run, this);
   }
 
   override addListener(
@@ -47,12 +39,12 @@ export abstract class HostPlugin extends WebPlugin {
   }
 
   /**
-   * Fires an event to this plug-in's listeners and journals it. As on a phone, where each listener
-   * gets its own call from the native side, a listener that throws does not keep the event from the
-   * others; its error is reported as uncaught.
+   * Fires an event to this plug-in's listeners. As on a phone, where each listener gets its own call
+   * from the native side, a listener that throws does not keep the event from the others; its error
+   * is reported as uncaught.
    */
   protected emit(eventName: string, data: unknown): void {
-    journal.event(this.channel, eventName, data);
+    hostTap()?.event(this.channel, eventName, data);
     for (const listener of [...(this.listeners[eventName] ?? [])]) {
       try {
         listener(data);

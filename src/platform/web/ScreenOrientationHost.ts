@@ -4,7 +4,6 @@ import type {
   ScreenOrientationResult,
 } from '@capacitor/screen-orientation';
 import { HostPlugin } from './HostPlugin';
-import { hostRecords } from './hostRecords';
 
 type LockableOrientation = ScreenOrientation & { lock?: (type: string) => Promise<void> };
 
@@ -33,11 +32,8 @@ export class ScreenOrientationHost extends HostPlugin implements ScreenOrientati
 
   lock(options: OrientationLockOptions): Promise<void> {
     return this.call('lock', options, async () => {
-      hostRecords.orientationLock = options.orientation;
-      hostRecords.orientationLockAccepted = false;
       try {
         await screenOrientation()?.lock?.(options.orientation);
-        hostRecords.orientationLockAccepted = screenOrientation()?.lock !== undefined;
       } catch {
         // Browsers lock only in full screen, if at all; the app goes on as a phone without the lock would.
       }
@@ -46,7 +42,6 @@ export class ScreenOrientationHost extends HostPlugin implements ScreenOrientati
 
   unlock(): Promise<void> {
     return this.call('unlock', undefined, () => {
-      hostRecords.orientationLock = 'unlocked';
       try {
         screenOrientation()?.unlock?.();
       } catch {

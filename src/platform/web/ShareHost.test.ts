@@ -2,10 +2,10 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fileStore } from './fileStore';
 import { FilesystemHost } from './FilesystemHost';
-import { hostRecords } from './hostRecords';
+import { hostRecords } from './testing/hostRecords';
 import { ShareHost } from './ShareHost';
-import { resetSwitches, setSwitches } from './switches';
-import { pngHeaderBase64 } from './testPictures';
+import { resetSwitches, setSwitches } from './testing/switches';
+import { pngHeaderBase64 } from './testing/testPictures';
 
 const host = new ShareHost();
 

@@ -1,17 +1,23 @@
 import type { CanShareResult, ShareOptions, SharePlugin, ShareResult } from '@capacitor/share';
 
+import { sniffImageType } from './bytes';
+import { fileStore } from './fileStore';
+import { HostPlugin } from './HostPlugin';
+import { showShareSheet, type ShareSheetFile } from './shareSheet';
+
+/** The origin rectangle only places the sheet on iOS; a browser has no use for it. */
 type OriginOptions = ShareOptions & {
   originX?: number;
   originY?: number;
   originWidth?: number;
   originHeight?: number;
 };
-import { sniffImageType } from './bytes';
-import { fileStore } from './fileStore';
-import { HostPlugin } from './HostPlugin';
-import { hostRecords, type ShareRecord } from './hostRecords';
-import { showShareSheet, type ShareSheetFile } from './shareSheet';
-import { hostSwitches } from './switches';
+
+interface SharedContent {
+  title?: string;
+  text?: string;
+  url?: string;
+}
 
 /** The message of a share the user cancelled, as the native sheets reject with. */
 export const SHARE_CANCELLED = 'Share canceled';
@@ -44,64 +50,34 @@ export class ShareHost extends HostPlugin implements SharePlugin {
 
   share(options: OriginOptions): Promise<ShareResult> {
     return this.call('share', options, async () => {
-      const record: ShareRecord = {
+      const content: SharedContent = {
         title: options?.title,
         text: options?.text,
         url: options?.url,
-        files: [...(options?.files ?? [])],
       };
-      if (typeof options?.originX === 'number') {
-        record.origin = {
-          x: options.originX,
-          y: options.originY ?? 0,
-          width: options.originWidth ?? 0,
-          height: options.originHeight ?? 0,
-        };
-      }
-      hostRecords.shares.push(record);
-      if (!record.title && !record.text && !record.url && record.files.length === 0) {
-        record.outcome = 'error';
+      const paths = options?.files ?? [];
+      if (!content.title && !content.text && !content.url && paths.length === 0)
         throw new Error('Must provide a URL, text or files');
-      }
-      let files: ShareSheetFile[];
-      try {
-        files = filesOf(record.files);
-      } catch (error) {
-        record.outcome = 'error';
-        throw error;
-      }
-      if (hostSwitches.share === 'cancel') {
-        record.outcome = 'cancel';
-        throw new Error(SHARE_CANCELLED);
-      }
-      if (hostSwitches.share === 'auto' && (await this.systemShare(record, files)))
-        return { activityType: 'browser' };
-      const outcome = await showShareSheet({
-        title: record.title,
-        text: record.text,
-        url: record.url,
-        files,
-      });
-      record.outcome = outcome;
+      const files = filesOf(paths);
+      if (await this.systemShare(content, files)) return { activityType: 'browser' };
+      const outcome = await showShareSheet({ ...content, files });
       if (outcome === 'cancel') throw new Error(SHARE_CANCELLED);
       return { activityType: outcome };
     });
   }
 
   /** Shares through the browser's own sheet; false when the browser has none for this content. */
-  private async systemShare(record: ShareRecord, files: ShareSheetFile[]): Promise<boolean> {
+  private async systemShare(content: SharedContent, files: ShareSheetFile[]): Promise<boolean> {
     if (typeof navigator.share !== 'function') return false;
-    const data: ShareData = { title: record.title, text: record.text, url: record.url };
+    const data: ShareData = { ...content };
     if (files.length > 0)
       data.files = files.map((f) => new File([f.bytes as BlobPart], f.name, { type: f.type }));
     if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return false;
     try {
       await navigator.share(data);
-      record.outcome = 'browser';
       return true;
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') {
-        record.outcome = 'cancel';
         throw new Error(SHARE_CANCELLED);
       }
       // Not allowed here (no user gesture, policy): our own sheet still lets the user share.

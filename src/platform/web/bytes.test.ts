@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64, imageSize, sniffImageType } from './bytes';
-import { pngHeader } from './testPictures';
+import { pngHeader } from './testing/testPictures';
 
 /** SOI, an APP0 segment, then a baseline frame header of the given size. */
 function jpegHeader(width: number, height: number): Uint8Array {

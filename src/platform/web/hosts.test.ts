@@ -3,13 +3,13 @@ import { BrowserHost } from './BrowserHost';
 import { DeviceHost } from './DeviceHost';
 import { fileStore } from './fileStore';
 import { FilesystemHost } from './FilesystemHost';
-import { hostRecords } from './hostRecords';
-import { journal } from './journal';
+import { hostRecords } from './testing/hostRecords';
+import { journal } from './testing/journal';
 import { NetworkHost } from './NetworkHost';
 import { networkState } from './networkState';
 import { PreferencesHost } from './PreferencesHost';
 import { ScreenOrientationHost } from './ScreenOrientationHost';
-import { resetSwitches, setSwitches } from './switches';
+import { resetSwitches, setSwitches } from './testing/switches';
 
 afterEach(() => {
   resetSwitches();
@@ -52,7 +52,7 @@ describe('app', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     visibility.mockReturnValue('visible');
     document.dispatchEvent(new Event('visibilitychange'));
-    host.pressBack();
+    window.__brontelleHost!.pressBack();
     host.setActive(false);
     host.setActive(true);
     expect(seen).toEqual(['pause', 'resume', 'back:boolean', 'pause', 'resume']);
@@ -68,10 +68,10 @@ describe('the back button over a test ad', () => {
     await host.addListener('backButton', back);
     const onClose = vi.fn();
     showTestInterstitial({ onClick: vi.fn(), onClose });
-    host.pressBack();
+    window.__brontelleHost!.pressBack();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
-    host.pressBack();
+    window.__brontelleHost!.pressBack();
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
@@ -86,10 +86,7 @@ describe('screen orientation', () => {
     });
     await expect(host.lock({ orientation: 'portrait' })).resolves.toBeUndefined();
     expect(lock).toHaveBeenCalledWith('portrait');
-    expect(hostRecords).toMatchObject({
-      orientationLock: 'portrait',
-      orientationLockAccepted: false,
-    });
+    expect(hostRecords.orientationLock).toBe('portrait');
     await expect(host.unlock()).resolves.toBeUndefined();
     expect(hostRecords.orientationLock).toBe('unlocked');
   });

@@ -1,6 +1,7 @@
 import { AppLovinInterstitialAdUnit } from '@/config/adUnits';
-import { AppLovinMaxWeb } from '@/platform/applovin/web';
-import { resetSwitches, setSwitches } from '@/platform/web/switches';
+import type { AppLovinMaxWeb } from '@/platform/applovin/web';
+import { SwitchedAppLovinMax } from '@/platform/web/testing/SwitchedAppLovinMax';
+import { resetSwitches, setSwitches } from '@/platform/web/testing/switches';
 import { systemClock } from '@/services/serviceClock';
 import type { AdEnvironment } from './adEnvironment';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
@@ -42,7 +43,7 @@ describe('interstitials over the web host ad SDK', () => {
   });
 
   it('shows the "Test ad", completes the navigation once on "Close", and keeps one listener per event', async () => {
-    const host = new AppLovinMaxWeb();
+    const host = new SwitchedAppLovinMax();
     const s = over(host);
     await vi.waitFor(() => expect(s.unit.loaded).toBe(true));
     const proceed = vi.fn();
@@ -73,7 +74,7 @@ describe('interstitials over the web host ad SDK', () => {
 
   it('with display failing, the navigation still completes', async () => {
     setSwitches({ adShow: 'fail' });
-    const s = over(new AppLovinMaxWeb());
+    const s = over(new SwitchedAppLovinMax());
     await vi.waitFor(() => expect(s.unit.loaded).toBe(true));
     const proceed = vi.fn();
     expect(s.manager.maybeShowInterstitial(target, proceed)).toBe(true);
@@ -83,7 +84,7 @@ describe('interstitials over the web host ad SDK', () => {
 
   it('with no fill, the failure line is printed and a retry is armed', async () => {
     setSwitches({ adLoad: 'fail', adLoadCode: 204 });
-    const s = over(new AppLovinMaxWeb());
+    const s = over(new SwitchedAppLovinMax());
     await vi.waitFor(() =>
       expect(s.prints).toContain('Interstitial ad failed to load with code 204 - retrying in 2s'),
     );

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { act } from 'react';
 import { appTheme } from '@/config/themes';
-import { resetSwitches, setSwitches } from '@/platform/web/switches';
+import { resetSwitches, setSwitches } from '@/platform/web/testing/switches';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { splitAppBarActions } from './splitAppBarActions';

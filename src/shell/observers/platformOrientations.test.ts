@@ -1,5 +1,5 @@
-import { hostRecords } from '@/platform/web/hostRecords';
-import { resetSwitches, setSwitches } from '@/platform/web/switches';
+import { hostRecords } from '@/platform/web/testing/hostRecords';
+import { resetSwitches, setSwitches } from '@/platform/web/testing/switches';
 import { MediaStatusCubit } from './MediaStatusCubit';
 import { setPreferredOrientations } from './platformOrientations';
 

@@ -10,7 +10,7 @@ import {
 } from '@/config/activityConfigs';
 import { SearchType } from '@/config/SearchType';
 import { appTheme, argb } from '@/config/themes';
-import { hostSwitches } from '@/platform/web/switches';
+import { hostSwitches } from '@/platform/web/testing/switches';
 import { navigationHub } from '../navigationHub';
 import { MinimalSearchFocus } from '../search/minimalSearch';
 import { minimalSearchSlot } from '../slots';

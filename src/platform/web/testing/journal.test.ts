@@ -1,4 +1,5 @@
-import { hostCall, HostSwitchError } from './hostCall';
+import { tappedCall } from '../hostTap';
+import { HostSwitchError } from './instrumentWebHost';
 import { journal } from './journal';
 import { resetSwitches, setSwitches } from './switches';
 
@@ -10,7 +11,7 @@ afterEach(() => {
 describe('journal', () => {
   it('records a call with its arguments, pending until it answers', async () => {
     let release!: (v: { value: number }) => void;
-    const call = hostCall(
+    const call = tappedCall(
       'wallpaper',
       'setWallpaperFromFile',
       { filePath: '/CACHE/a.jpg', wallpaperLocation: 1 },
@@ -35,7 +36,7 @@ describe('journal', () => {
 
   it('records the error of a call that rejects, and passes the error on', async () => {
     await expect(
-      hostCall('share', 'share', {}, () => Promise.reject(new Error('Share canceled'))),
+      tappedCall('share', 'share', {}, () => Promise.reject(new Error('Share canceled'))),
     ).rejects.toThrow('Share canceled');
     expect(journal.find('share', 'share')[0]).toMatchObject({ error: 'Share canceled' });
   });
@@ -44,15 +45,15 @@ describe('journal', () => {
     setSwitches({ fail: ['analytics'] });
     const run = vi.fn();
     await expect(
-      hostCall('analytics', 'logEventWithParameters', { eventId: 'v3-x' }, run),
+      tappedCall('analytics', 'logEventWithParameters', { eventId: 'v3-x' }, run),
     ).rejects.toBeInstanceOf(HostSwitchError);
     expect(run).not.toHaveBeenCalled();
     expect(journal.find('analytics')[0].error).toMatch(/analytics is switched to fail/);
-    await expect(hostCall('ads', 'loadInterstitial', {}, () => 'ok')).resolves.toBe('ok');
+    await expect(tappedCall('ads', 'loadInterstitial', {}, () => 'ok')).resolves.toBe('ok');
   });
 
   it('keeps secrets out of the entries', async () => {
-    await hostCall(
+    await tappedCall(
       'analytics',
       'buildFlurryBuilder',
       { apiKey: 'ANDKEY12345678901234' },
@@ -67,8 +68,8 @@ describe('journal', () => {
     expect(journal.entries).toHaveLength(1000);
     expect(journal.entries[0].args).toEqual({ i: 5 });
     journal.clear();
-    await hostCall('device', 'getInfo', undefined, () => ({}));
-    await hostCall('tracking', 'requestTrackingAuthorization', undefined, () => ({}));
+    await tappedCall('device', 'getInfo', undefined, () => ({}));
+    await tappedCall('tracking', 'requestTrackingAuthorization', undefined, () => ({}));
     expect(journal.calls()).toEqual(['device.getInfo', 'tracking.requestTrackingAuthorization']);
   });
 });

@@ -17,14 +17,11 @@ export const hostRecords = {
   openedUrls: [] as string[],
   /** The last orientation lock asked for ("unlocked" after unlock). */
   orientationLock: 'unlocked' as string,
-  /** Whether the browser accepted that lock. */
-  orientationLockAccepted: false,
   exitRequests: 0,
   clear(): void {
     this.shares.length = 0;
     this.openedUrls.length = 0;
     this.orientationLock = 'unlocked';
-    this.orientationLockAccepted = false;
     this.exitRequests = 0;
   },
 };

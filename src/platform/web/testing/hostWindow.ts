@@ -1,19 +1,20 @@
-import { AppHost } from './AppHost';
-import { sniffImageType, bytesToBase64 } from './bytes';
-import { fileStore } from './fileStore';
-import { liveHostPlugins } from './HostPlugin';
+import type { ConnectionStatus } from '@capacitor/network';
+import { AppHost } from '../AppHost';
+import { sniffImageType, bytesToBase64 } from '../bytes';
+import { fileStore } from '../fileStore';
+import type { HostChannel } from '../hostChannel';
+import type { HostPlugin } from '../HostPlugin';
+import { networkState } from '../networkState';
+import { wallpaperStore, type WallpaperRecord } from '../wallpaperStore';
 import { hostRecords, type ShareRecord } from './hostRecords';
 import { journal, type JournalEntry } from './journal';
-import { networkState } from './networkState';
-import {
-  hostSwitches,
-  resetSwitches,
-  setSwitches,
-  type HostChannel,
-  type HostSwitches,
-} from './switches';
-import { wallpaperStore, type WallpaperRecord } from './wallpaperStore';
-import type { ConnectionStatus } from '@capacitor/network';
+import { hostSwitches, resetSwitches, setSwitches, type HostSwitches } from './switches';
+
+/** A web host plug-in as the instrumentation met it, with a way to fire its events. */
+export interface LiveHostPlugin {
+  plugin: object;
+  fire(eventName: string, data: unknown): void;
+}
 
 /** The web host's test hook, `window.__brontelleHost`. Everything it answers is plain data. */
 export interface BrontelleHost {
@@ -49,8 +50,8 @@ export interface BrontelleHost {
   readonly shares: ShareRecord[];
   /** URLs handed to the URL launcher. */
   readonly openedUrls: string[];
-  /** The last orientation lock asked for, and whether the browser took it. */
-  orientation(): { lock: string; accepted: boolean };
+  /** The last orientation lock asked for ("unlocked" after unlock). */
+  orientation(): { lock: string };
   /** Listeners registered on each played plug-in, by event name. */
   listenerCounts(): Record<string, Record<string, number>>;
 }
@@ -61,12 +62,11 @@ declare global {
   }
 }
 
-function appHost(): AppHost | undefined {
-  const app = liveHostPlugins().get('App');
-  return app instanceof AppHost ? app : undefined;
-}
-
-function createHook(): BrontelleHost {
+function createHook(live: ReadonlyMap<string, LiveHostPlugin>): BrontelleHost {
+  const appHost = () => {
+    const app = live.get('App')?.plugin;
+    return app instanceof AppHost ? app : undefined;
+  };
   return {
     get journal() {
       return journal.entries;
@@ -94,7 +94,12 @@ function createHook(): BrontelleHost {
       return `data:${sniffImageType(file.bytes) ?? 'application/octet-stream'};base64,${bytesToBase64(file.bytes)}`;
     },
     setNetwork: (status) => networkState.set(status),
-    pressBack: () => appHost()?.pressBack(),
+    pressBack() {
+      // Over a test ad the back button closes the ad, as on a phone.
+      const adClose = document.querySelector<HTMLButtonElement>('[data-web-host="test-ad"] button');
+      if (adClose) adClose.click();
+      else live.get('App')?.fire('backButton', { canGoBack: history.length > 1 });
+    },
     pause: () => appHost()?.setActive(false),
     resume: () => appHost()?.setActive(true),
     closeAd() {
@@ -108,23 +113,20 @@ function createHook(): BrontelleHost {
     get openedUrls() {
       return hostRecords.openedUrls;
     },
-    orientation: () => ({
-      lock: hostRecords.orientationLock,
-      accepted: hostRecords.orientationLockAccepted,
-    }),
+    orientation: () => ({ lock: hostRecords.orientationLock }),
     listenerCounts() {
       const out: Record<string, Record<string, number>> = {};
-      for (const [name, plugin] of liveHostPlugins()) out[name] = plugin.listenerCounts();
+      for (const [name, { plugin }] of live) out[name] = (plugin as HostPlugin).listenerCounts();
       return out;
     },
   };
 }
 
-/** Installs `window.__brontelleHost` once; only the web host calls this. */
-export function installWebHost(): void {
+/** Installs `window.__brontelleHost` once, over the plug-ins the instrumentation meets. */
+export function installHostHook(live: ReadonlyMap<string, LiveHostPlugin>): void {
   if (typeof window === 'undefined' || window.__brontelleHost) return;
   Object.defineProperty(window, '__brontelleHost', {
-    value: createHook(),
+    value: createHook(live),
     configurable: true,
     enumerable: false,
   });

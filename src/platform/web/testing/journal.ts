@@ -1,5 +1,5 @@
 import { redact } from './redact';
-import type { HostChannel } from './switches';
+import type { HostChannel } from '../hostChannel';
 
 /** One call (or event) of a channel, as the web host saw it. Secrets are redacted. */
 export interface JournalEntry {

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from './bytes';
+import { bytesToBase64 } from '../bytes';
 
 /** The header of a PNG of the given size (enough for the web host's checks; no pixels). */
 export function pngHeader(width: number, height: number): Uint8Array {

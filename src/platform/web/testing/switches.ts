@@ -1,7 +1,9 @@
-import type { TrackingAuthorizationStatus } from '../tracking/definitions';
+import type { TrackingAuthorizationStatus } from '../../tracking/definitions';
+import type { HostChannel } from '../hostChannel';
+import { DEFAULT_SDK_LEVEL } from '../hostTap';
 
 /** Channels of the web host, as the `fail=` switch names them. */
-export const HOST_CHANNELS = [
+export const HOST_CHANNELS: readonly HostChannel[] = [
   'wallpaper',
   'ads',
   'analytics',
@@ -15,9 +17,7 @@ export const HOST_CHANNELS = [
   'device',
   'orientation',
   'app',
-] as const;
-
-export type HostChannel = (typeof HOST_CHANNELS)[number];
+];
 
 /** What the web host plays and how its channels misbehave. Mutable at run time through the window hook. */
 export interface HostSwitches {
@@ -53,9 +53,6 @@ export interface HostSwitches {
   /** The URL launcher: open a window, or only record the URL. */
   browser: 'open' | 'record';
 }
-
-/** A current Android SDK level, played by default. */
-export const DEFAULT_SDK_LEVEL = 34;
 
 const DEFAULT_AD_LOAD_CODE = 204;
 const DEFAULT_AD_DELAY_MS = 250;

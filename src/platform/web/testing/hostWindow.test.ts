@@ -1,10 +1,10 @@
-import { AppLovinMax } from '../applovin/index';
-import { Flurry } from '../flurry/index';
-import { app, Directory, filesystem } from '../plugins';
-import { AppTracking } from '../tracking/index';
-import { fileStore } from './fileStore';
+import { AppLovinMax } from '../../applovin/index';
+import { Flurry } from '../../flurry/index';
+import { app, Directory, filesystem } from '../../plugins';
+import { AppTracking } from '../../tracking/index';
+import { fileStore } from '../fileStore';
 import { journal } from './journal';
-import { networkState } from './networkState';
+import { networkState } from '../networkState';
 import { resetSwitches } from './switches';
 import { pngHeaderBase64 } from './testPictures';
 
@@ -80,7 +80,7 @@ describe('window.__brontelleHost', () => {
   });
 
   it('drives the connectivity stream, reads written files and counts listeners', async () => {
-    const { network } = await import('../plugins');
+    const { network } = await import('../../plugins');
     const seen: boolean[] = [];
     const handle = await network.addListener('networkStatusChange', (s) => seen.push(s.connected));
     host().setNetwork({ connected: false, connectionType: 'none' });

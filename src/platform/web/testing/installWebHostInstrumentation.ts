@@ -1,0 +1,3 @@
+import { instrumentWebHost } from './instrumentWebHost';
+
+instrumentWebHost();
