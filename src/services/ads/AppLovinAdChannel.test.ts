@@ -1,7 +1,7 @@
 import type { AppLovinMaxPlugin } from '@/platform/applovin/definitions';
 import type { InterstitialListener } from './AdChannel';
 import { AppLovinAdChannel } from './AppLovinAdChannel';
-import { flushMicrotasks } from './fakeAdEnvironment';
+import { flushMicrotasks } from '../testing/fakeAdEnvironment';
 
 type Handler = (payload: unknown) => void;
 

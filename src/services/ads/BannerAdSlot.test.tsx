@@ -6,7 +6,7 @@ import type { BannerSlot } from '@/shell/slots';
 import type { AdTarget } from './adUnitShapes';
 import { bannerSlotFor } from './BannerAdSlot';
 import { BannerAdManager, pickBannerUnit, shuffle } from './BannerAdManager';
-import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
+import { fakeAdEnvironment, flushMicrotasks } from '../testing/fakeAdEnvironment';
 
 const withBanners: AdTarget = {
   bannerAdsEnabled: true,

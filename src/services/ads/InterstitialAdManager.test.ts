@@ -1,6 +1,6 @@
 import { AppLovinInterstitialAdUnit } from '@/config/adUnits';
 import type { AdTarget } from './adUnitShapes';
-import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
+import { fakeAdEnvironment, flushMicrotasks } from '../testing/fakeAdEnvironment';
 import {
   displayedSafetyNetMs,
   InterstitialAdManager,

@@ -1,5 +1,5 @@
 import { AppLovinInterstitialAdUnit } from '@/config/adUnits';
-import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
+import { fakeAdEnvironment, flushMicrotasks } from '../testing/fakeAdEnvironment';
 import { InterstitialAdManager } from './InterstitialAdManager';
 import { loadTimeoutMs } from './InterstitialUnitLifecycle';
 

@@ -12,7 +12,7 @@ import {
   startAdSdk,
   startUnitAdSdk,
 } from './adStartup';
-import { fakeAdEnvironment, flushMicrotasks } from './fakeAdEnvironment';
+import { fakeAdEnvironment, flushMicrotasks } from '../testing/fakeAdEnvironment';
 
 describe('ad SDK start', () => {
   it('prints the time-out line after 3 s without an answer and answers true; a late answer is dropped', async () => {

@@ -4,7 +4,7 @@ import {
   PING_INTERVAL_MS,
   builderAnalyticsClient,
 } from './BuilderAnalyticsClient';
-import { FakeClock, FakeLifecycle, settle } from './analyticsTestKit';
+import { FakeClock, FakeLifecycle, settle } from '../testing/analyticsTestKit';
 
 const config: BuilderAnalyticsConfig = {
   baseUrl: 'https://analytics.builder.test',

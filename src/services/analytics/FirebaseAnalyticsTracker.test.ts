@@ -8,7 +8,7 @@ import {
   resetFirebaseTrackerForTests,
 } from './FirebaseAnalyticsTracker';
 import { resetFirebaseForTests, startFirebase } from './startFirebase';
-import { settle } from './analyticsTestKit';
+import { settle } from '../testing/analyticsTestKit';
 
 function storeWith(value: string | null, fail = false): PreferencesPlugin {
   return {

@@ -1,5 +1,5 @@
 import { appLifecycle, type LifecycleChange } from './appLifecycle';
-import { settle } from './analyticsTestKit';
+import { settle } from '../testing/analyticsTestKit';
 
 function setVisibility(state: 'hidden' | 'visible') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

@@ -1,6 +1,6 @@
 import type { FlurryPlugin } from '@/platform/flurry/definitions';
 import { startMobileAnalytics } from './mobileAnalytics';
-import { settle } from './analyticsTestKit';
+import { settle } from '../testing/analyticsTestKit';
 
 const config = {
   mobileAnalyticsAndroidKey: 'ANDKEY12345678901234',

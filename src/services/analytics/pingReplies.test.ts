@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import type { BuilderAnalyticsConfig } from '@/config/appConfig';
 import { BuilderAnalyticsClient, PING_INTERVAL_MS } from './BuilderAnalyticsClient';
 import { fetchGet } from './analyticsHttp';
-import { FakeClock, FakeLifecycle, settle } from './analyticsTestKit';
+import { FakeClock, FakeLifecycle, settle } from '../testing/analyticsTestKit';
 
 // Hostile and broken answers of the analytics service, fed through the real GET (fetch stubbed),
 // so charset decoding and body reading are attacked too.

@@ -1,6 +1,6 @@
-import type { LifecycleChange, LifecycleSource } from './appLifecycle';
+import type { LifecycleChange, LifecycleSource } from '../analytics/appLifecycle';
 
-export { FakeClock } from '@/services/fakeServiceClock';
+export { FakeClock } from './fakeServiceClock';
 
 /** A lifecycle a test drives. */
 export class FakeLifecycle implements LifecycleSource {

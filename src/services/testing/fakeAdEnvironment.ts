@@ -1,7 +1,12 @@
-import type { AdChannel, BannerFrame, BannerListener, InterstitialListener } from './AdChannel';
-import { FakeClock } from '@/services/fakeServiceClock';
+import type {
+  AdChannel,
+  BannerFrame,
+  BannerListener,
+  InterstitialListener,
+} from '../ads/AdChannel';
+import { FakeClock } from './fakeServiceClock';
 import type { LifecycleChange } from '@/services/analytics/appLifecycle';
-import type { AdEnvironment } from './adEnvironment';
+import type { AdEnvironment } from '../ads/adEnvironment';
 
 export interface ChannelCall {
   method: string;

@@ -1,4 +1,4 @@
-import type { CancelTimer, ServiceClock } from './serviceClock';
+import type { CancelTimer, ServiceClock } from '../serviceClock';
 
 interface FakeTimer {
   at: number;
