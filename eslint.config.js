@@ -7,6 +7,19 @@ import brontelle from './scripts/eslint/noImportCycle.mjs';
 
 const vendorSdks = ['@capacitor/*', 'firebase', 'firebase/*', '@sentry/*'];
 
+// Test fakes and the web host's test instrumentation stay out of what the app itself imports;
+// development and test builds reach the instrumentation through their own entry only.
+const testSupport = [
+  'src/**/*.test.{ts,tsx}',
+  'src/test/**',
+  'src/**/testing/**',
+  'src/app/instrumentedMain.ts',
+];
+const testingOnly = {
+  group: ['**/testing/*', '**/testing'],
+  message: 'Test support: only tests (and the instrumented entry) import it.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'coverage', '.tmp', 'test-results'] },
   js.configs.recommended,
@@ -113,12 +126,24 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/services/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: testSupport,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testingOnly] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/services/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/app/instrumentedMain.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            testingOnly,
             {
               group: vendorSdks,
               message:
