@@ -304,10 +304,13 @@ describe('ads', () => {
     await context.close();
   });
 
-  it('when the ad SDK never answers its start, the app comes up after the 3 s time-out with its ads', async () => {
+  it('when the ad SDK never answers its start, the dashboard does not wait for it; its banner comes after the 3 s time-out', async () => {
     const { page, consoleLines, context } = await openPhone({ path: '/?adInit=never' });
-    await page.locator(DASHBOARD).waitFor({ timeout: 15000 });
-    expect(consoleLines).toContain(':::AppLovin initialize timeout:::');
+    await page.locator(DASHBOARD).waitFor();
+    expect(consoleLines).not.toContain(':::AppLovin initialize timeout:::');
+    await expect
+      .poll(() => consoleLines, { timeout: 15000 })
+      .toContain(':::AppLovin initialize timeout:::');
     expect(consoleLines.some((l) => l.startsWith(':::AppLovin adapters:::'))).toBe(false);
     await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
     await page.locator(DASHBOARD).getByRole('img', { name: 'Test banner' }).waitFor();

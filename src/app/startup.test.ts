@@ -159,12 +159,24 @@ describe('initServices', () => {
 });
 
 describe('appRunner and startApp', () => {
-  it('starts Firebase, runs the app, then mobile analytics; the tracker joins after', async () => {
+  it('runs the app first, then the services; Firebase and mobile analytics once they are up, the tracker joining last', async () => {
     const { log, config, s } = setup();
     await appRunner(config, s);
     await flush();
+    expect(log[0]).toBe('root app');
+    expect(log[1]).toBe('manager');
     const tail = log.slice(log.indexOf('banner owner') + 1);
-    expect(tail).toEqual(['firebase', 'root app', 'mobile analytics', 'hub += firebase']);
+    expect(tail).toEqual(['firebase', 'mobile analytics', 'hub += firebase']);
+  });
+
+  it('starts the services even when running the app throws, and reports that error', async () => {
+    const { log, config, s } = setup();
+    s.runRootApp = () => {
+      throw new Error('no root');
+    };
+    await appRunner(config, s);
+    expect(log[0]).toBe('capture no root');
+    expect(log).toContain('hub += banner');
   });
 
   it('logs a failing Firebase start and runs on without the tracker', async () => {
@@ -202,8 +214,7 @@ describe('zoneBody', () => {
     const { log, config, s } = setup();
     await zoneBody(config, s);
     await flush();
-    expect(log[0]).toBe('crash start');
-    expect(log[1]).toBe('manager');
+    expect(log.slice(0, 3)).toEqual(['crash start', 'root app', 'manager']);
     expect(log).toContain('crash scope');
     expect(log).toContain('root app');
   });

@@ -99,7 +99,10 @@ export async function initServices(config: AppConfig, s: StartupServices): Promi
   }
 }
 
-/** Starts Firebase without waiting, runs the root app, then starts mobile analytics. */
+/**
+ * Once service start-up is done: starts Firebase without waiting, then mobile analytics. The
+ * root app is already running (see `appRunner`).
+ */
 export function startApp(config: AppConfig, s: StartupServices): void {
   s.startFirebase().then(
     () => {
@@ -111,7 +114,6 @@ export function startApp(config: AppConfig, s: StartupServices): void {
     },
     (error: unknown) => reportFirebaseInitFailure(error, s),
   );
-  s.runRootApp();
   s.startMobileAnalytics(config);
 }
 
@@ -121,10 +123,19 @@ function reportFirebaseInitFailure(error: unknown, s: StartupServices): void {
 }
 
 /**
- * Runs service start-up, then the app. A failing service start-up still leaves the user an
- * app: the error goes to crash reporting, whatever did start stays, and the app runs.
+ * Runs the root app, then service start-up and what follows it. The first screen does not wait
+ * for the services: their start (the device query, the tracking prompt, the ad SDK's start of up
+ * to 3 s) would hold back the dashboard a user can tap. The hub's listeners still join in their
+ * order (interstitial, banner, then the Firebase tracker); a navigation made before they have
+ * joined simply passes without them. A failing service start-up goes to crash reporting, and
+ * whatever did start stays.
  */
 export function appRunner(config: AppConfig, s: StartupServices): Promise<void> {
+  try {
+    s.runRootApp();
+  } catch (error) {
+    s.captureError(error, error instanceof Error ? error.stack : undefined);
+  }
   return initServices(config, s).then(
     () => startApp(config, s),
     (error: unknown) => {

@@ -19,6 +19,8 @@ export class BannerAdManager implements BannerAdManagerBase, NavigationListener 
     return Promise.resolve(false);
   }
 
+  private readonly adoptedListeners = new Set<() => void>();
+
   /** Nothing to do when a navigation completes. */
   onNavigated(_target?: unknown): void {}
 
@@ -27,6 +29,16 @@ export class BannerAdManager implements BannerAdManagerBase, NavigationListener 
     for (const unit of this.units) {
       if (unit instanceof AppLovinBannerAdUnit) unit.manager = this;
     }
+    for (const listener of [...this.adoptedListeners]) listener();
+  }
+
+  /**
+   * Calls `listener` each time the manager adopts its units: a screen shown before the ad SDK
+   * has started gets its banner then. Returns the unsubscribe.
+   */
+  onUnitsAdopted(listener: () => void): () => void {
+    this.adoptedListeners.add(listener);
+    return () => this.adoptedListeners.delete(listener);
   }
 }
 

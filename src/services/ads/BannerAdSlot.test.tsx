@@ -124,6 +124,22 @@ describe('banner slot', () => {
     expect(fake.channel.callsOf('destroyBanner').map((c) => c.args[0])).toEqual([viewId]);
   });
 
+  it('a slot shown before the ad SDK has started gets its banner once the manager adopts its units, and only one', async () => {
+    const fake = fakeAdEnvironment();
+    const manager = new BannerAdManager();
+    const { unmount } = render(<>{bannerSlotFor(withBanners, { env: fake.env, manager })}</>);
+    await act(flushMicrotasks);
+    expect(fake.channel.callsOf('createBanner')).toHaveLength(0);
+
+    manager.units.push(new AppLovinBannerAdUnit('late', 'sdk-key'));
+    act(() => manager.adoptUnits());
+    await act(flushMicrotasks);
+    act(() => manager.adoptUnits());
+    await act(flushMicrotasks);
+    expect(fake.channel.callsOf('createBanner').map((c) => c.args[1])).toEqual(['late']);
+    unmount();
+  });
+
   it("fills the shell's banner slot; its switch can stand in for the activity's", async () => {
     const fake = fakeAdEnvironment();
     const manager = managerWith('a');

@@ -129,14 +129,20 @@ export function BannerAdSlot({
   env,
   random,
 }: { activity: AdTarget } & BannerSlotOptions) {
-  const [unit] = useState(() =>
-    pickBannerUnit(
-      manager ?? bannerAdManager(),
-      activity,
-      random,
-      enabled ?? activity.bannerAdsEnabled,
-    ),
-  );
+  const owner = manager ?? bannerAdManager();
+  const on = enabled ?? activity.bannerAdsEnabled;
+  const pick = () => pickBannerUnit(owner, activity, random, on);
+  const [unit, setUnit] = useState(pick);
+  // The first screen comes up before the ad SDK has started: the unit is drawn once the manager
+  // has its units, and then never again for this slot.
+  const latestPick = useRef(pick);
+  latestPick.current = pick;
+  useEffect(() => {
+    if (unit) return;
+    const draw = () => setUnit((drawn) => drawn ?? latestPick.current());
+    draw();
+    return owner.onUnitsAdopted(draw);
+  }, [owner, unit]);
   const environment = env ?? adEnvironment();
   return (
     <div
