@@ -9,9 +9,11 @@ export function useSnackBarsAbove(bottomArea: RefObject<HTMLDivElement | null>):
     const element = bottomArea.current;
     if (!isCurrent || !element) return;
     const update = () => setSnackBarBottomOffset(element.getBoundingClientRect().height);
-    update();
+    // The observer's first report comes after layout; measuring here would force one before the
+    // first frame.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else update();
     return () => {
       observer?.disconnect();
       setSnackBarBottomOffset(0);
