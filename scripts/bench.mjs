@@ -163,10 +163,11 @@ async function firstTilePaint(path, { profile = false } = {}) {
   const own = path === '/bench-reference.html' ? -1 : await within('__appTile');
   const button = path === '/bench-reference.html' ? -1 : await within('__appButton');
   const cpu = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
+  const pageNowAtEnd = profile ? await page.evaluate(() => performance.now()) : undefined;
   const t = await within('__tilePaint');
   await context.close();
   const usable = own > 0 && button > 0 ? Math.max(own, button) : -1;
-  return { t, own, button, usable, cpu };
+  return { t, own, button, usable, cpu, pageNowAtEnd };
 }
 
 async function startupRatio() {
@@ -198,7 +199,12 @@ async function startupRatio() {
   });
   // One more start, profiled apart: the profiler's own cost stays out of the timed runs.
   const profiled = await firstTilePaint('/', { profile: true });
-  const breakdown = profiled.cpu ? profileBreakdown(profiled.cpu, OUT) : undefined;
+  const breakdown = profiled.cpu
+    ? profileBreakdown(profiled.cpu, OUT, {
+        untilMs: profiled.usable,
+        pageNowAtEnd: profiled.pageNowAtEnd,
+      })
+    : undefined;
   const ratio = u > 0 && r > 0 ? round(u / r) : null;
   emit('dashboard_usable_ratio', ratio, 'ratio', round(r, 1), 4, ratio !== null && ratio <= 4, {
     usable_ms: round(u, 1),
@@ -523,6 +529,32 @@ async function usedHeapAfterGc(page, cdp) {
 }
 
 /**
+ * The live objects' size in a heap snapshot (which collects garbage first), without compiled
+ * code: the snapshot's "code" nodes (machine code, bytecode, feedback and the like), which grow
+ * as V8 compiles the paths many navigations make hot. DOM objects count.
+ */
+async function liveObjectBytes(cdp) {
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = types.indexOf('code');
+  const nodes = snapshot.nodes;
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] !== code) bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
+/**
  * JS heap after 1000 navigations dashboard <-> gallery and paging through the 109 viewer
  * pages, over the heap after the first 10 of them, both after a forced GC. The first 10
  * include one viewer open and close, so the code every page loads is there in both; what
@@ -530,7 +562,7 @@ async function usedHeapAfterGc(page, cdp) {
  * (`?adReady=false`): an ad over the screen would stop the navigations, and the figure is
  * about the app's own memory.
  */
-async function heapSoakRun(on = browser) {
+async function heapSoakRun({ on = browser, full = true } = {}) {
   const { context, page, cdp } = await phone({ on });
   await noNotice(context);
   await page.goto(BASE + '/?adReady=false');
@@ -576,15 +608,24 @@ async function heapSoakRun(on = browser) {
   await roundTrips(3);
   await viewer(1);
   const early = await heap();
+  const earlyObjects = full ? await liveObjectBytes(cdp) : undefined;
   await roundTrips(493);
   await viewer(108);
   const late = await heap();
-  // What of the growth is the web host's journal of platform calls (kept for inspection).
+  if (!full) {
+    await context.close();
+    return { early, late };
+  }
+  const lateObjects = await liveObjectBytes(cdp);
+  // Navigations 1000 to 2000: a heap that still grows here keeps something per navigation.
+  await roundTrips(500);
+  const at2000 = await heap();
+  // What of the heap is the web host's journal of platform calls (kept for inspection).
   const journal = await page.evaluate(() => window.__brontelleHost?.journal.length ?? 0);
   await page.evaluate(() => window.__brontelleHost?.clearJournal());
   const withoutJournal = await heap();
   await context.close();
-  return { early, late, journal, withoutJournal };
+  return { early, late, earlyObjects, lateObjects, at2000, journal, withoutJournal };
 }
 
 /**
@@ -599,7 +640,7 @@ async function heapSoakInterpreted() {
     args: [...chromiumArgs, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
   });
   try {
-    return await heapSoakRun(interpreted);
+    return await heapSoakRun({ on: interpreted, full: false });
   } finally {
     await interpreted.close();
   }
@@ -635,28 +676,45 @@ async function heapReferenceRun() {
 async function heapSoak() {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await heapSoakRun());
-  const ratio = round(median(runs.map((r) => r.late / r.early)), 3);
   const mb = (list, pick) => round(median(list.map(pick)) / 1e6, 2);
   const control = await heapSoakInterpreted();
   const stack = [];
   for (let i = 0; i < RUNS; i++) stack.push(await heapReferenceRun());
+  const objects = round(median(runs.map((r) => r.lateObjects / r.earlyObjects)), 3);
   emit(
-    'heap_soak_ratio',
-    ratio,
+    'heap_objects_ratio',
+    objects,
     'ratio',
-    mb(runs, (r) => r.early),
-    1.1,
-    ratio <= 1.1,
+    mb(runs, (r) => r.earlyObjects),
+    1.05,
+    objects <= 1.05,
     {
-      early_mb: mb(runs, (r) => r.early),
-      late_mb: mb(runs, (r) => r.late),
-      journal_entries: median(runs.map((r) => r.journal)),
-      late_without_journal_mb: mb(runs, (r) => r.withoutJournal),
+      early_objects_mb: mb(runs, (r) => r.earlyObjects),
+      late_objects_mb: mb(runs, (r) => r.lateObjects),
+      // Informative: the raw heap (compiled code in it) by the same measure, and its two controls.
+      raw_ratio: round(median(runs.map((r) => r.late / r.early)), 3),
+      raw_mb: [mb(runs, (r) => r.early), mb(runs, (r) => r.late)],
       ui_stack_reference_ratio: round(median(stack.map((r) => r.late / r.early)), 3),
       ui_stack_reference_mb: [mb(stack, (r) => r.early), mb(stack, (r) => r.late)],
       interpreter_only_ratio: round(control.late / control.early, 3),
       interpreter_only_mb: [mb([control], (r) => r.early), mb([control], (r) => r.late)],
       switches: 'adReady=false (no interstitial stops the navigations)',
+      runs: RUNS,
+    },
+  );
+  const growth = round(median(runs.map((r) => (r.at2000 - r.late) / r.late)), 4);
+  emit(
+    'heap_late_growth',
+    growth,
+    'fraction',
+    mb(runs, (r) => r.late),
+    0.02,
+    growth <= 0.02,
+    {
+      at_1000_mb: mb(runs, (r) => r.late),
+      at_2000_mb: mb(runs, (r) => r.at2000),
+      journal_entries: median(runs.map((r) => r.journal)),
+      at_2000_without_journal_mb: mb(runs, (r) => r.withoutJournal),
       runs: RUNS,
     },
   );
@@ -680,7 +738,7 @@ const figureNames = {
   flingLongTasks: 'fling_long_tasks',
   cropBlocking: 'crop_main_thread_ms',
   searchKeystroke: 'search_keystroke_ms',
-  heapSoak: 'heap_soak_ratio',
+  heapSoak: 'heap_objects_ratio',
 };
 
 async function main() {

@@ -92,15 +92,21 @@ export function ownerOf(source) {
 /**
  * Milliseconds of main-thread time per owner in a CPU profile. Samples without a script are
  * the engine's and the renderer's own work: "(program)" (parsing, compiling, style, layout,
- * paint), "(garbage collector)", and "(idle)", the time the thread waited.
+ * paint), "(garbage collector)", and "(idle)", the time the thread waited. With `window`
+ * ({ untilMs, pageNowAtEnd }), only the samples up to `untilMs` on the page's clock count.
  */
-export function profileBreakdown(profile, distDir) {
+export function profileBreakdown(profile, distDir, window = undefined) {
   const locate = sourceLocator(distDir);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const owners = new Map();
   const totals = {};
   const files = {};
+  let at = profile.startTime;
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    // `window`: only samples up to `untilMs` of the page's clock, which read `pageNowAtEnd`
+    // when the profile ended.
+    if (window && window.pageNowAtEnd - (profile.endTime - at) / 1000 > window.untilMs) return;
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const frame = nodes.get(id).callFrame;
     let owner;

@@ -54,6 +54,14 @@ describe('startup profile', () => {
       samples: [1, 2, 3, 2],
       timeDeltas: [0, 1000, 2500, 500],
     };
+    // The page's clock read 10 ms at the profile's end (4 ms after its start): only the samples
+    // up to 7 ms on it count.
+    expect(
+      profileBreakdown({ ...profile, startTime: 0, endTime: 4000 }, '/nowhere', {
+        untilMs: 7,
+        pageNowAtEnd: 10,
+      }).ms,
+    ).toEqual({ idle: 1, engine: 2.5 });
     expect(profileBreakdown(profile, '/nowhere').ms).toEqual({
       idle: 1,
       engine: 2.5,
