@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
 import { getPhotoGalleryConfig } from '@/config/activityConfigs';
 import { GalleryPhotoSource } from '@/config/galleryPhotos';
 import { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
+import { appColorScheme, galleryTheme } from '@/config/themes';
 import { setGlobalLog } from '@/toolkit/log';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
@@ -53,7 +55,11 @@ function renderScreen(config = fivePictures(), connectivity = new FakeConnectivi
     },
     initialRoute: '/',
   });
-  const utils = render(<Navigator controller={controller} />);
+  const utils = render(
+    <ThemeProvider theme={galleryTheme}>
+      <Navigator controller={controller} />
+    </ThemeProvider>,
+  );
   return { ...utils, controller, connectivity };
 }
 
@@ -111,7 +117,7 @@ describe('PhotoGalleryScreen', () => {
     expect(screen.getByText('viewer at 3')).toBeInTheDocument();
   });
 
-  it('a refresh that fails offline, then the network back, shows the restored snack bar with REFRESH', async () => {
+  it('a refresh that fails offline, then the network back, shows the restored snack bar with REFRESH in the success colours', async () => {
     const fetchSpy = vi
       .spyOn(globalThis, 'fetch')
       .mockRejectedValue(new TypeError('Failed to fetch'));
@@ -128,7 +134,10 @@ describe('PhotoGalleryScreen', () => {
       message: 'Network connection restored',
       durationMs: 20000,
       swipeDown: true,
+      background: appColorScheme.primary,
+      color: appColorScheme.onPrimary,
     });
+    expect(options.background).not.toBe(appColorScheme.error);
     expect(options.action.label).toBe('REFRESH');
     await act(async () => options.action.onPress());
     expect(cells()).toHaveLength(5);

@@ -91,8 +91,9 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
       showSnackBar({
         message: connectionRestoredText,
         durationMs: restoredSnackBarMs,
-        background: theme.palette.error.main,
-        color: '#000000',
+        // Good news: the scheme's success colour; the error colour is kept for failures.
+        background: theme.palette.primary.main,
+        color: theme.palette.primary.contrastText,
         swipeDown: true,
         action: { label: 'REFRESH', onPress: () => void cubit.reload() },
       });
