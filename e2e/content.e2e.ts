@@ -262,6 +262,22 @@ describe('content', () => {
     await context.close();
   });
 
+  it("About's empty text line takes one line's height", async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await dismissNotice(page);
+    await page.getByRole('button', { name: 'About' }).first().click();
+    const line = page.getByTestId('about-empty-line');
+    await line.waitFor({ state: 'attached' });
+    const { height, lineHeight } = await line.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(lineHeight).toBeGreaterThan(0);
+    expect(height).toBeCloseTo(lineHeight, 0);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
   it('About on a short screen scrolls, its scroll bar shown at rest', async () => {
     const { page, pageErrors, context } = await openPhone({ path: quiet });
     await dismissNotice(page);

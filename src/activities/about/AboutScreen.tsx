@@ -92,7 +92,13 @@ export function AboutContent({
         DEVELOPER&apos;S PAGE (AD)
       </Button>
       {gap(16)}
-      <Typography variant="body2" component="p" sx={{ px: 2, m: 0 }}>
+      {/* An empty text still takes its line, as a text view does. */}
+      <Typography
+        variant="body2"
+        component="p"
+        data-testid="about-empty-line"
+        sx={{ px: 2, m: 0, minHeight: '1lh' }}
+      >
         {''}
       </Typography>
       {gap(32)}
