@@ -15,6 +15,16 @@ async function openGallery(page: Page) {
 
 const grid = (page: Page) => page.locator(`${galleryRoute} [data-testid="photo-grid"]`);
 
+/** Pull-to-refresh without touch: the mouse drags the grid down from its top. */
+async function pullWithMouse(page: Page) {
+  const box = (await grid(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = box.y + 40; y <= box.y + 320; y += 40) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
 describe('content', () => {
   it('dashboard card opens the gallery grid of 109 pictures in configured order', async () => {
     const { page, pageErrors, context } = await openPhone({ path: quiet });
@@ -208,8 +218,21 @@ describe('content', () => {
     const lookups = () =>
       page.evaluate(() => window.__brontelleHost!.find('network', 'lookupHost').length);
     expect(await lookups()).toBe(0);
+    // Whether the indicator, once the refresh is over, leaves by its animation before it goes.
+    await page.evaluate(() => {
+      const w = window as unknown as { __indicatorLeft: boolean };
+      w.__indicatorLeft = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"][data-leaving]')) w.__indicatorLeft = true;
+      }).observe(document.body, { subtree: true, attributes: true, childList: true });
+    });
     await touch('touchEnd');
     await indicator.waitFor({ state: 'detached' });
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __indicatorLeft: boolean }).__indicatorLeft,
+      ),
+    ).toBe(true);
     // The refresh checked that the pictures' host can be reached.
     expect(await lookups()).toBe(1);
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
@@ -298,6 +321,27 @@ describe('content', () => {
     await context.close();
   });
 
+  it('without touch, dragging the grid down from its top with the mouse refreshes it; no button covers a picture', async () => {
+    const { page, pageErrors, context } = await openPhone({ path: quiet });
+    await openGallery(page);
+    expect(
+      await page
+        .locator(galleryRoute)
+        .getByRole('button', { name: /refresh/i })
+        .count(),
+    ).toBe(0);
+    const lookups = () =>
+      page.evaluate(() => window.__brontelleHost!.find('network', 'lookupHost').length);
+    await pullWithMouse(page);
+    await expect.poll(lookups).toBe(1);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    // The drag began on a picture; it refreshed instead of opening it.
+    expect(await page.getByTestId('photo-viewer').count()).toBe(0);
+    await screenshot(page, 'content-grid-no-refresh-button');
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  });
+
   it('after a refresh fails offline, the network coming back offers "REFRESH"', async () => {
     const { page, pageErrors, context } = await openPhone({ path: quiet });
     await openGallery(page);
@@ -305,7 +349,7 @@ describe('content', () => {
     await page.evaluate(() =>
       window.__brontelleHost!.setNetwork({ connected: false, connectionType: 'none' }),
     );
-    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await pullWithMouse(page);
     await expect
       .poll(() =>
         page.evaluate(
@@ -342,7 +386,7 @@ describe('content', () => {
     await page.evaluate(() =>
       window.__brontelleHost!.setNetwork({ connected: false, connectionType: 'none' }),
     );
-    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await pullWithMouse(page);
     await expect.poll(listeners).toBe(1);
     await page.goBack();
     await page.getByRole('button', { name: 'Photo gallery' }).waitFor();

@@ -65,6 +65,14 @@ function renderScreen(config = fivePictures(), connectivity = new FakeConnectivi
 
 const cells = () => screen.getAllByRole('button', { name: /^[A-Z]{3}\d{4}$/ });
 
+/** Pull-to-refresh: a long pull down from the grid's top. */
+function pullToRefresh() {
+  const grid = screen.getByTestId('photo-grid');
+  fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(grid, { touches: [{ clientY: 400 }] });
+  fireEvent.touchEnd(grid, { touches: [] });
+}
+
 beforeEach(() => {
   hub.navigateWithRoute.mockReset();
   hub.showSnackBar.mockReset();
@@ -123,7 +131,7 @@ describe('PhotoGalleryScreen', () => {
       .mockRejectedValue(new TypeError('Failed to fetch'));
     const { connectivity } = renderScreen();
     await waitFor(() => expect(cells()).toHaveLength(5));
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    pullToRefresh();
     await waitFor(() => expect(connectivity.listeners.size).toBe(1));
     expect(cells()).toHaveLength(5);
     fetchSpy.mockResolvedValue(new Response(null, { status: 200 }));
@@ -147,7 +155,7 @@ describe('PhotoGalleryScreen', () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     const { connectivity, unmount } = renderScreen();
     await waitFor(() => expect(cells()).toHaveLength(5));
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    pullToRefresh();
     await waitFor(() => expect(connectivity.listeners.size).toBe(1));
     unmount();
     await act(() => new Promise((r) => setTimeout(r, 10)));
@@ -161,7 +169,7 @@ describe('PhotoGalleryScreen', () => {
     for (let i = 0; i < 100; i++) {
       const { unmount } = renderScreen(config, connectivity);
       await waitFor(() => expect(cells()).toHaveLength(3));
-      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      pullToRefresh();
       await waitFor(() => expect(connectivity.listeners.size).toBe(1));
       unmount();
       await act(() => new Promise((r) => setTimeout(r, 0)));

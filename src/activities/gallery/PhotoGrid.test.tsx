@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import { createRef } from 'react';
 import { PhotoGrid } from './PhotoGrid';
 
@@ -28,17 +28,59 @@ describe('PhotoGrid', () => {
     ]);
   });
 
-  it('the refresh control runs onRefresh and shows the indicator until it completes', async () => {
+  const pullByTouch = (grid: HTMLElement, distance: number) => {
+    fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(grid, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(grid, { touches: [] });
+  };
+  const indicator = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+
+  it('the indicator stays while the refresh runs, then scales away instead of vanishing', async () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
-    renderGrid(onRefresh);
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    const { scrollRef } = renderGrid(onRefresh);
+    act(() => pullByTouch(scrollRef.current!, 300));
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(indicator()).toBeInTheDocument();
+    // A second pull while it runs starts nothing.
+    act(() => pullByTouch(scrollRef.current!, 300));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    expect(indicator()).toHaveAttribute('data-leaving', 'true');
+    await waitForElementToBeRemoved(indicator);
+  });
+
+  it('no refresh button covers the cells', () => {
+    renderGrid(async () => {});
+    expect(screen.queryByRole('button', { name: /refresh/i })).toBeNull();
+  });
+
+  it('a mouse drag down from the top edge refreshes, and the picture it started on is not opened', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const onCell = vi.fn();
+    const scrollRef = createRef<HTMLDivElement>();
+    render(
+      <PhotoGrid
+        onRefresh={onRefresh}
+        scrollRef={scrollRef}
+        itemCount={3}
+        itemBuilder={(i) => <button onClick={onCell}>cell {i}</button>}
+      />,
+    );
+    const cell = screen.getByRole('button', { name: 'cell 1' });
+    fireEvent.pointerDown(cell, { pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 400 });
+    await act(async () => {
+      fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 400 });
+    });
+    fireEvent.click(cell);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onCell).not.toHaveBeenCalled();
+    // A plain click still opens the picture.
+    fireEvent.pointerDown(cell, { pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 100 });
+    fireEvent.click(cell);
+    expect(onCell).toHaveBeenCalledTimes(1);
   });
 
   it.each([

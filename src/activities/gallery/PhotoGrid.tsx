@@ -1,7 +1,14 @@
-import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import { MaterialIcon } from '@/shell/MaterialIcon';
+import Zoom from '@mui/material/Zoom';
 
 const columns = 3;
 const gap = 4;
@@ -14,6 +21,10 @@ const maxPull = 120;
 const resistance = 0.6;
 /** MUI's progress thickness is in units of a 44-wide box. */
 const strokeWidth = (2.5 * 44) / 24;
+/** The indicator's leave: the toolkit's scale-down, as long as the pull indicator's own. */
+const indicatorExitMs = 200;
+/** A mouse pull further than this is a pull, not a click on the picture under it. */
+const clickSlop = 8;
 
 export interface PhotoGridProps {
   /** Pull-to-refresh; the indicator shows until the returned promise settles. */
@@ -24,7 +35,10 @@ export interface PhotoGridProps {
   onScroll?: () => void;
 }
 
-/** A three-column grid of square cells with 4 px gaps, pull-to-refresh and a refresh control. */
+/**
+ * A three-column grid of square cells with 4 px gaps and pull-to-refresh, by touch or, where
+ * there is no touch, by dragging the grid down from its top with the mouse.
+ */
 export function PhotoGrid({
   onRefresh,
   scrollRef,
@@ -34,43 +48,101 @@ export function PhotoGrid({
 }: PhotoGridProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // Shown from the first pixel of a pull until its leave animation has ended.
+  const [indicatorShown, setIndicatorShown] = useState(false);
   const drag = useRef<{ startY: number } | undefined>(undefined);
+  const pullRef = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setPulled = (px: number) => {
+    pullRef.current = px;
+    setPull(px);
+    if (px > 0) setIndicatorShown(true);
+  };
 
   const refresh = () => {
     if (refreshing) return;
     setRefreshing(true);
+    setIndicatorShown(true);
     onRefresh()
       .catch(() => {})
       .finally(() => {
+        if (!alive.current) return;
         setRefreshing(false);
-        setPull(0);
+        // It stays where it rested while it scales away.
+        setIndicatorShown(false);
       });
   };
 
-  const onTouchStart = (event: TouchEvent) => {
+  const begin = (y: number) => {
     const scroller = scrollRef.current;
     // Only a pull that starts at the top edge counts.
-    drag.current =
-      !refreshing && scroller && scroller.scrollTop <= 0 && event.touches.length === 1
-        ? { startY: event.touches[0]!.clientY }
-        : undefined;
+    drag.current = !refreshing && scroller && scroller.scrollTop <= 0 ? { startY: y } : undefined;
   };
-  const onTouchMove = (event: TouchEvent) => {
+  const move = (y: number) => {
     if (!drag.current) return;
     const scroller = scrollRef.current;
-    const dy = event.touches[0]!.clientY - drag.current.startY;
+    const dy = y - drag.current.startY;
     if (dy <= 0 || (scroller && scroller.scrollTop > 0)) {
-      setPull(0);
+      if (pullRef.current > 0) {
+        setPulled(0);
+        setIndicatorShown(false);
+      }
       if (dy < 0) drag.current = undefined;
       return;
     }
-    setPull(Math.min(dy * resistance, maxPull));
+    setPulled(Math.min(dy * resistance, maxPull));
   };
-  const onTouchEnd = () => {
+  const end = () => {
     if (!drag.current) return;
     drag.current = undefined;
-    if (pull >= triggerPull) refresh();
-    else setPull(0);
+    if (pullRef.current >= triggerPull) refresh();
+    else setIndicatorShown(false);
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length === 1) begin(event.touches[0]!.clientY);
+    else drag.current = undefined;
+  };
+  const onTouchMove = (event: TouchEvent) => move(event.touches[0]!.clientY);
+
+  // The mouse: the same pull, followed outside the grid until the button is let go; a pull
+  // swallows the click that would open the picture it started on.
+  const mousePull = useRef<{ startY: number; pulled: boolean } | undefined>(undefined);
+  const onPointerDown = (event: ReactPointerEvent) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    begin(event.clientY);
+    if (!drag.current) return;
+    const startY = event.clientY;
+    mousePull.current = { startY, pulled: false };
+    const onMove = (e: PointerEvent) => {
+      const m = mousePull.current;
+      if (m && Math.abs(e.clientY - m.startY) > clickSlop) m.pulled = true;
+      move(e.clientY);
+    };
+    const onUp = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+      end();
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onUp);
+  };
+  const onClickCapture = (event: React.MouseEvent) => {
+    const m = mousePull.current;
+    mousePull.current = undefined;
+    if (m?.pulled) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
   };
 
   const rows: ReactNode[] = [];
@@ -102,8 +174,8 @@ export function PhotoGrid({
     );
   }
 
-  const indicatorOffset = refreshing ? displacement + indicatorSize : pull;
-  const showIndicator = refreshing || pull > 0;
+  const indicatorOffset =
+    refreshing || (!indicatorShown && pull >= triggerPull) ? displacement + indicatorSize : pull;
   return (
     <div
       style={{
@@ -123,8 +195,10 @@ export function PhotoGrid({
         onScroll={onScroll}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        onTouchEnd={end}
+        onTouchCancel={end}
+        onPointerDown={onPointerDown}
+        onClickCapture={onClickCapture}
         style={{
           position: 'absolute',
           inset: 0,
@@ -138,13 +212,20 @@ export function PhotoGrid({
       >
         {rows}
       </div>
-      {showIndicator && (
+      <Zoom
+        in={indicatorShown}
+        appear={false}
+        timeout={{ enter: 0, exit: indicatorExitMs }}
+        unmountOnExit
+        onExited={() => setPulled(0)}
+      >
         <div
           role="progressbar"
           aria-label="Refreshing"
+          data-leaving={indicatorShown ? undefined : true}
           style={{
             position: 'absolute',
-            top: -indicatorSize,
+            top: -indicatorSize + indicatorOffset,
             left: '50%',
             width: indicatorSize,
             height: indicatorSize,
@@ -154,12 +235,11 @@ export function PhotoGrid({
             boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
             display: 'grid',
             placeItems: 'center',
-            transform: `translateY(${indicatorOffset}px)`,
-            transition: drag.current ? undefined : 'transform 200ms ease-out',
+            transition: drag.current ? undefined : 'top 200ms ease-out',
             pointerEvents: 'none',
           }}
         >
-          {refreshing ? (
+          {refreshing || !indicatorShown ? (
             <CircularProgress size={24} thickness={strokeWidth} />
           ) : (
             <CircularProgress
@@ -171,29 +251,7 @@ export function PhotoGrid({
             />
           )}
         </div>
-      )}
-      <IconButton
-        aria-label="Refresh"
-        title="Refresh"
-        onClick={refresh}
-        disabled={refreshing}
-        size="small"
-        sx={{
-          position: 'absolute',
-          right: 12,
-          bottom: 12,
-          width: 40,
-          height: 40,
-          color: '#fff',
-          bgcolor: 'rgba(11,20,27,0.72)',
-          border: '1px solid rgba(255,255,255,0.18)',
-          backdropFilter: 'blur(6px)',
-          '&:hover': { bgcolor: 'rgba(11,20,27,0.9)' },
-          '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)', bgcolor: 'rgba(11,20,27,0.6)' },
-        }}
-      >
-        <MaterialIcon name="refresh" size={22} />
-      </IconButton>
+      </Zoom>
     </div>
   );
 }
