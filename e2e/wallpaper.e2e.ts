@@ -30,6 +30,21 @@ const snackColours = (page: Page, text: string) =>
     };
   });
 
+/** The shown snack bar lies clear of every viewer control: none is covered. */
+async function expectSnackBarClearOfControls(page: Page) {
+  const snack = (await page.getByTestId('snack-bar').boundingBox())!;
+  const viewer = page.getByTestId('photo-viewer');
+  for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+    const box = (await viewer.getByRole('button', { name, exact: true }).boundingBox())!;
+    const overlaps =
+      snack.x < box.x + box.width &&
+      box.x < snack.x + snack.width &&
+      snack.y < box.y + box.height &&
+      box.y < snack.y + snack.height;
+    expect(overlaps, `the snack bar covers ${name}`).toBe(false);
+  }
+}
+
 describe('the wallpaper road', () => {
   it('crops the picture ending in 1050 to the screen and sets it for both screens', async () => {
     const { page, pageErrors } = await openPhone({ path: `/?${quiet}` });
@@ -73,6 +88,7 @@ describe('the wallpaper road', () => {
     await page.waitForTimeout(400);
     const snackBox = (await page.getByTestId('snack-bar').boundingBox())!;
     expect(snackBox.y + snackBox.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
+    await expectSnackBarClearOfControls(page);
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-set');
 
@@ -105,6 +121,7 @@ describe('the wallpaper road', () => {
     });
     await page.waitForTimeout(400);
     await screenshot(page, 'wallpaper-error');
+    await expectSnackBarClearOfControls(page);
     await snackBar(page, 'There was an error.').waitFor({ state: 'detached', timeout: 8000 });
 
     await page.evaluate(() =>

@@ -145,9 +145,12 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
   const navigator = useNavigator();
   const routeInfo = useRoute();
   const bannerSlot = useBannerSlot();
-  // The wallpaper road's snack bars sit above the banner, as on the activity screens.
+  // The wallpaper road's snack bars sit above the banner, as on the activity screens, and above
+  // the viewer's own controls, which they must never cover.
   const bannerArea = useRef<HTMLDivElement>(null);
-  useSnackBarsAbove(bannerArea);
+  const controlColumn = useRef<HTMLDivElement>(null);
+  const cropButtonArea = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(bannerArea, [controlColumn, cropButtonArea]);
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, photos.length - 1));
 
   const imageCubit = useOwned(
@@ -396,6 +399,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
           )}
           {controlsVisible && (
             <div
+              ref={controlColumn}
               style={{
                 position: 'absolute',
                 right: 16,
@@ -460,9 +464,12 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
                   display: 'flex',
                   justifyContent: 'center',
                   zIndex: 3,
+                  pointerEvents: 'none',
                 }}
               >
-                <CropAndSetButton onPress={onCropAndSet} disabled={busy} />
+                <div ref={cropButtonArea} style={{ pointerEvents: 'auto' }}>
+                  <CropAndSetButton onPress={onCropAndSet} disabled={busy} />
+                </div>
               </div>
             </div>
           </div>
