@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { getPhotoGalleryConfig } from '@/config/activityConfigs';
 import { GalleryPhotoSource } from '@/config/galleryPhotos';
 import { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
@@ -48,17 +48,20 @@ function withSource(photos: GalleryPhotoSource['photos']) {
 // Five pictures show what the screen does with any number; only the first test renders all.
 const fivePictures = () => withSource(getPhotoGalleryConfig().photoSource.photos.slice(0, 5));
 
-function renderScreen(config = fivePictures(), connectivity = new FakeConnectivity()) {
+function renderScreen(
+  config = fivePictures(),
+  connectivity = new FakeConnectivity(),
+  theme?: Theme,
+) {
   const controller = new NavigatorController({
     routes: {
       '/': () => <PhotoGalleryScreen activityConfig={config} connectivity={connectivity} />,
     },
     initialRoute: '/',
   });
+  const navigator = <Navigator controller={controller} />;
   const utils = render(
-    <ThemeProvider theme={galleryTheme}>
-      <Navigator controller={controller} />
-    </ThemeProvider>,
+    theme ? <ThemeProvider theme={theme}>{navigator}</ThemeProvider> : navigator,
   );
   return { ...utils, controller, connectivity };
 }
@@ -129,7 +132,7 @@ describe('PhotoGalleryScreen', () => {
     const fetchSpy = vi
       .spyOn(globalThis, 'fetch')
       .mockRejectedValue(new TypeError('Failed to fetch'));
-    const { connectivity } = renderScreen();
+    const { connectivity } = renderScreen(fivePictures(), new FakeConnectivity(), galleryTheme);
     await waitFor(() => expect(cells()).toHaveLength(5));
     pullToRefresh();
     await waitFor(() => expect(connectivity.listeners.size).toBe(1));
