@@ -59,6 +59,7 @@ describe('the wallpaper road', () => {
     // The crop screen carries the pressed picture's title and the one corner handle.
     await page.getByTestId('crop-screen').getByRole('heading', { name: /1050$/ }).waitFor();
     await expect.poll(() => page.getByTestId('crop-corner-handle').count()).toBe(1);
+    await page.getByRole('slider', { name: 'Crop frame size' }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'wallpaper-crop');
 
@@ -106,6 +107,66 @@ describe('the wallpaper road', () => {
         .map((e) => (e.args as { wallpaperLocation: number }).wallpaperLocation),
     );
     expect(calls).toEqual([1, 2]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("neither zoom nor the frame's handle crops a region smaller than the screen's pixels", async () => {
+    const { page, pageErrors } = await openPhone({ path: `/?${quiet}` });
+    await openViewerAt(page, '1050');
+    const viewport = page.viewportSize()!;
+    const editor = page.getByTestId('crop-editor');
+    const handle = page.getByRole('slider', { name: 'Crop frame size' });
+    const setHome = async () => {
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await page.getByRole('button', { name: 'Home screen' }).click();
+      await snackBar(page, 'Wallpaper set').waitFor();
+      const w = await page.evaluate(() => window.__brontelleHost!.wallpapers[1]!);
+      await snackBar(page, 'Wallpaper set').waitFor({ state: 'detached', timeout: 8000 });
+      return w;
+    };
+    const openCrop = async () => {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+      await expect.poll(() => crop.isEnabled()).toBe(true);
+      await handle.waitFor();
+    };
+
+    // Zoomed in as far as the wheel goes.
+    await openCrop();
+    const box = (await editor.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -400);
+    await expect
+      .poll(async () => Number(await editor.getAttribute('data-max-zoom')))
+      .toBeGreaterThan(1);
+    await screenshot(page, 'wallpaper-crop-zoomed');
+    const zoomed = await setHome();
+    expect(zoomed.width).toBeGreaterThanOrEqual(viewport.width - 1);
+    expect(zoomed.height).toBeGreaterThanOrEqual(viewport.height - 1);
+    // It did zoom: the whole frame would have been 864 wide.
+    expect(zoomed.width).toBeLessThan(600);
+
+    // The frame drawn in as far as the handle goes, at the initial zoom.
+    await openCrop();
+    const h = (await handle.boundingBox())!;
+    await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+    await page.mouse.down();
+    for (let f = 0.8; f >= 0; f -= 0.2)
+      await page.mouse.move(
+        box.x + box.width / 2 + (h.x - box.x - box.width / 2) * f,
+        box.y + box.height / 2 + (h.y - box.y - box.height / 2) * f,
+      );
+    await page.mouse.up();
+    await expect
+      .poll(async () => Number(await handle.getAttribute('aria-valuenow')))
+      .toBeLessThan(100);
+    await screenshot(page, 'wallpaper-crop-small-frame');
+    const small = await setHome();
+    expect(small.width).toBeGreaterThanOrEqual(viewport.width - 1);
+    expect(small.height).toBeGreaterThanOrEqual(viewport.height - 1);
+    expect(Math.abs(small.width! / small.height! - viewport.width / viewport.height)).toBeLessThan(
+      0.01,
+    );
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,14 +1,29 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import Cropper from 'react-easy-crop';
 import { useTheme } from '@mui/material/styles';
 import { argb } from '@/config/themes';
 import { fontAwesomeSolidFamily } from '@/shell/fonts';
 import type { CropController } from './CropController';
+import { largestFrameIn, maxCropZoom, screenPixels } from './cropZoom';
 import { cropHandleGlyph } from './wallpaperIcons';
 
 const barColor = argb(0xc8000000);
-const maxZoom = 4;
 const handleRadius = 13;
+/** A step of the handle's arrow keys, as a share of the whole frame. */
+const keyStep = 0.05;
+/** The handle's arrow keys: right and down draw it out, left and up draw it in. */
+const arrowDirections: Partial<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
 
 /** The screen's proportions: the crop frame has them, so the wallpaper fits the screen. */
 export function screenAspectRatio(): number {
@@ -36,10 +51,19 @@ interface Size {
   height: number;
 }
 
+interface MediaSize extends Size {
+  naturalWidth: number;
+  naturalHeight: number;
+}
+
+const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
+
 /**
  * The crop screen's body: a 16-high bar, the crop editor, an 80-high bar. The frame keeps the
- * screen's proportions; only its bottom-right corner has a handle, which resizes the frame over
- * the picture (drawn out, the frame takes in more of the picture).
+ * screen's proportions. Its one handle, at the bottom-right corner, resizes the frame about its
+ * centre; dragging the picture moves it under the frame, and pinch or the wheel zoom it. Neither
+ * may make the cropped region smaller than the screen's physical pixels (or than the whole frame
+ * where the picture is smaller), so the wallpaper is never blown up.
  */
 export function WallpaperCropView({
   controller,
@@ -54,13 +78,18 @@ export function WallpaperCropView({
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [aspect] = useState(screenAspectRatio);
-  const [frame, setFrame] = useState<Size>();
+  const [screen] = useState(screenPixels);
+  const [media, setMedia] = useState<MediaSize>();
   const [editor, setEditor] = useState<Size>();
+  /** The frame's size as a share of the largest frame the picture allows. */
+  const [frameScale, setFrameScale] = useState(1);
   const editorRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointer: number; distance: number; zoom: number } | undefined>(undefined);
+  const drag = useRef<{ pointer: number; distance: number; scale: number } | undefined>(undefined);
 
   useEffect(() => {
     controller.reset();
+    setFrameScale(1);
+    setZoom(1);
     const el = editorRef.current;
     if (!el) return;
     const observer = new ResizeObserver(() =>
@@ -70,10 +99,32 @@ export function WallpaperCropView({
     return () => observer.disconnect();
   }, [controller, imageBytes]);
 
+  // Zoom in a whole frame; a smaller frame leaves less room to zoom.
+  const zoomLimit = media
+    ? maxCropZoom({ width: media.naturalWidth, height: media.naturalHeight }, aspect, screen)
+    : 1;
+  const maxZoom = Math.max(1, frameScale * zoomLimit);
+  const minFrameScale = Math.min(1, zoom / zoomLimit);
+
+  const wholeFrame =
+    media && editor
+      ? largestFrameIn(
+          {
+            width: Math.min(media.width, editor.width || media.width),
+            height: Math.min(media.height, editor.height || media.height),
+          },
+          aspect,
+        )
+      : undefined;
+  const frame = wholeFrame
+    ? { width: wholeFrame.width * frameScale, height: wholeFrame.height * frameScale }
+    : undefined;
+
   const centre = editor ? { x: editor.width / 2, y: editor.height / 2 } : undefined;
   const corner =
     frame && centre ? { x: centre.x + frame.width / 2, y: centre.y + frame.height / 2 } : undefined;
 
+  const resizeTo = (scale: number) => setFrameScale(clamp(scale, minFrameScale, 1));
   const distanceFromCentre = (e: ReactPointerEvent) => {
     const box = editorRef.current!.getBoundingClientRect();
     return Math.hypot(e.clientX - box.left - box.width / 2, e.clientY - box.top - box.height / 2);
@@ -81,16 +132,26 @@ export function WallpaperCropView({
   const onHandleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { pointer: e.pointerId, distance: Math.max(1, distanceFromCentre(e)), zoom };
+    drag.current = {
+      pointer: e.pointerId,
+      distance: Math.max(1, distanceFromCentre(e)),
+      scale: frameScale,
+    };
   };
   const onHandleMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
-    const next = (d.zoom * d.distance) / Math.max(1, distanceFromCentre(e));
-    setZoom(Math.min(maxZoom, Math.max(1, next)));
+    // Drawn out, the frame grows; drawn in, it shrinks, about the frame's centre.
+    resizeTo((d.scale * distanceFromCentre(e)) / d.distance);
   };
   const onHandleUp = () => {
     drag.current = undefined;
+  };
+  const onHandleKey = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const direction = arrowDirections[e.key];
+    if (!direction) return;
+    e.preventDefault();
+    resizeTo(frameScale + direction * keyStep);
   };
 
   return (
@@ -107,6 +168,7 @@ export function WallpaperCropView({
       <div
         ref={editorRef}
         data-testid="crop-editor"
+        data-max-zoom={maxZoom}
         style={{ position: 'relative', flex: 1, minHeight: 0 }}
       >
         {url && (
@@ -117,12 +179,23 @@ export function WallpaperCropView({
             minZoom={1}
             maxZoom={maxZoom}
             aspect={aspect}
+            cropSize={frame && frameScale < 1 ? frame : undefined}
             cropShape="rect"
             showGrid={false}
             objectFit="contain"
             onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropSizeChange={setFrame}
+            onZoomChange={(z) => setZoom(clamp(z, 1, maxZoom))}
+            setMediaSize={(size) =>
+              setMedia((old) =>
+                old &&
+                old.width === size.width &&
+                old.height === size.height &&
+                old.naturalWidth === size.naturalWidth &&
+                old.naturalHeight === size.naturalHeight
+                  ? old
+                  : { ...size },
+              )
+            }
             onCropAreaChange={(area) => controller.update(area)}
             onCropComplete={(area) => controller.update(area)}
             style={{ cropAreaStyle: { border: '1px solid #FFFFFF', color: 'rgba(0, 0, 0, 0.55)' } }}
@@ -131,12 +204,20 @@ export function WallpaperCropView({
         )}
         {corner && (
           <div
-            role="presentation"
+            role="slider"
+            tabIndex={0}
+            aria-label="Crop frame size"
+            title="Drag to resize the crop frame"
+            aria-valuemin={Math.round(minFrameScale * 100)}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(frameScale * 100)}
+            aria-valuetext={`${Math.round(frameScale * 100)} % of the largest frame`}
             data-testid="crop-corner-handle"
             onPointerDown={onHandleDown}
             onPointerMove={onHandleMove}
             onPointerUp={onHandleUp}
             onPointerCancel={onHandleUp}
+            onKeyDown={onHandleKey}
             style={{
               position: 'absolute',
               left: corner.x - handleRadius,
