@@ -220,12 +220,13 @@ describe('the wallpaper road', () => {
     'when %s while reading the picture, the message shows and no spinner stays',
     async (_n, answer, message) => {
       const { page } = await openPhone({ path: `/?${quiet}` });
-      await openViewerAt(page, '1050');
+      // From the start: a page that has its picture's bytes needs no read at all.
       await page.route('**/downloaded_assets/**', (route) =>
         answer === 'abort'
           ? route.abort('internetdisconnected')
           : route.fulfill({ status: answer, body: 'Not found' }),
       );
+      await openViewerAt(page, '1050');
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
       await snackBar(page, message).waitFor();
       await expect
@@ -250,6 +251,33 @@ describe('the wallpaper road', () => {
     expect(origin).toEqual({ x: box.x, y: box.y, width: box.width, height: box.height });
   });
 
+  it('with the connection gone, the picture on screen is still set as wallpaper and shared', async () => {
+    const { page, context, pageErrors } = await openPhone({ path: `/?${quiet}` });
+    const viewer = await openViewerAt(page, '1050');
+    await pictureShown(viewer, '1050');
+    const setAndShare = async () => {
+      await cropAndChoose(page, 'Home screen');
+      await snackBar(page, 'Wallpaper set').waitFor();
+      await viewer.getByRole('button', { name: 'Share' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Share' });
+      await sheet.waitFor();
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('heading', { name: 'Sharing' }).waitFor({ state: 'detached' });
+      await snackBar(page, 'Wallpaper set').waitFor({ state: 'detached', timeout: 8000 });
+    };
+    // Once online, so the app's own code for the road is in; then again with no connection.
+    await setAndShare();
+    await context.setOffline(true);
+    await setAndShare();
+    const host = await page.evaluate(() => ({
+      sets: window.__brontelleHost!.find('wallpaper', 'setWallpaperFromFile').length,
+      shares: window.__brontelleHost!.shares.map((s) => s.files.length),
+    }));
+    expect(host).toEqual({ sets: 2, shares: [1, 1] });
+    expect(pageErrors).toEqual([]);
+    await context.setOffline(false);
+  });
+
   it('sharing the picture writes its exact bytes under its asset name and closes "Sharing"', async () => {
     const { page } = await openPhone({ path: `/?${quiet}` });
     await openViewerAt(page, '1050');
@@ -271,9 +299,10 @@ describe('the wallpaper road', () => {
       const path = share.files[0]!;
       const written = host.readFile(path)!;
       const name = path.slice(path.lastIndexOf('/') + 1);
-      const src = [
-        ...document.querySelectorAll<HTMLImageElement>('[data-testid="photo-viewer"] img'),
-      ].find((i) => i.src.endsWith(name))!.src;
+      // The bytes the page on screen shows.
+      const src = document.querySelector<HTMLImageElement>(
+        '[data-testid="photo-viewer"] img[alt$="1050"]',
+      )!.src;
       const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
       let binary = '';
       for (let i = 0; i < bytes.length; i += 0x8000)

@@ -23,6 +23,7 @@ import { DialogRoute } from '@/toolkit/navigation/Route';
 import { useCubit, useCubitListener } from '@/toolkit/state/useCubit';
 import { useOwned } from '@/toolkit/state/useOwned';
 import { CropController } from '@/activities/wallpaper/CropController';
+import { CropWorker } from '@/activities/wallpaper/cropInWorker';
 import { readAssetBytes, writeTemporaryFile } from '@/activities/wallpaper/platformFiles';
 import {
   platformSetWallpaper,
@@ -59,6 +60,7 @@ import {
   showWallpaperSetSnackBar,
 } from '@/activities/wallpaper/wallpaperSnackBars';
 import { heroTag, heroTransitionName, runReturnHeroFlight } from './heroFlight';
+import { LoadedPictures } from './LoadedPictures';
 import { ScaleStateController } from './viewerScaleState';
 import { ViewerPhotoPage } from './ViewerPhotoPage';
 
@@ -70,14 +72,15 @@ export interface PhotoViewerPageProps {
   galleryConfig: PhotoGalleryActivityConfig;
 }
 
-const sharePorts: SharePicturePorts = {
-  readAsset: readAssetBytes,
+/** The share over the platform; a picture whose page holds its bytes is not read again. */
+const sharePortsOver = (pictures: LoadedPictures): SharePicturePorts => ({
+  readAsset: pictures.readerOver(readAssetBytes),
   writeTemporaryFile,
   share: (options) => share.share(options),
   log: globalLog,
   reportError: reportToCrashReporting,
   showFailure: showShareFailed,
-};
+});
 
 const spinnerSize = 40;
 /** The status bar's height under a native shell; the app bars are 56 high below it. */
@@ -153,8 +156,21 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
   useSnackBarsAbove(bannerArea, [controlColumn, cropButtonArea]);
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, photos.length - 1));
 
+  // The bytes of the pictures on the pages now shown: the crop and the share use them, offline too.
+  const [pictures] = useState(() => new LoadedPictures());
+  // Started with the viewer, so a crop asked for offline still has its worker.
+  const cropWorker = useOwned(
+    () => new CropWorker(),
+    (w) => w.dispose(),
+  );
   const imageCubit = useOwned(
-    () => new WallpaperImageCubit(platformWallpaperImageServices()),
+    () => {
+      const services = platformWallpaperImageServices(cropWorker);
+      return new WallpaperImageCubit({
+        ...services,
+        readAsset: pictures.readerOver(services.readAsset),
+      });
+    },
     (c) => void c.close(),
   );
   const setCubit = useOwned(
@@ -312,7 +328,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
       pagePosition: embla ? embla.selectedScrollSnap() : undefined,
       openProgressDialog: () => pushDialog(() => <SharingProgressDialog />, false),
       origin: shareOriginOf(shareButton.current, isIos()),
-      ports: sharePorts,
+      ports: sharePortsOver(pictures),
     });
   };
   const onSetWallpaper = () => {
@@ -376,6 +392,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
                         heroName={i === currentIndex ? heroTransitionName(heroTag(i)) : undefined}
                         controller={scaleController}
                         onTap={() => setControlsVisible((v) => !v)}
+                        pictures={pictures}
                       />
                     )}
                   </div>

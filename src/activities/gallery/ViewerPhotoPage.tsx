@@ -13,6 +13,8 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
 import { MaterialIcon } from '@/shell/MaterialIcon';
+import type { LoadedPictures } from './LoadedPictures';
+import { useKeptPictureUrl } from './useKeptPictureUrl';
 import {
   fitScales,
   nextScaleState,
@@ -53,7 +55,8 @@ function useBoxSize(ref: React.RefObject<HTMLElement | null>): Size | undefined 
 /**
  * One page of the viewer: the picture contained in the screen, zoomable between fitting the view
  * and twice its covering scale. A tap toggles the controls, a double tap cycles the scale state.
- * The small thumbnail shows until the full picture has loaded.
+ * The small thumbnail shows until the full picture has loaded. The full picture's bytes stay in
+ * `pictures` while the page is shown, for the crop and the share.
  */
 export function ViewerPhotoPage({
   photo,
@@ -61,6 +64,7 @@ export function ViewerPhotoPage({
   heroName,
   controller,
   onTap,
+  pictures,
 }: {
   photo: GalleryPhoto;
   isCurrent: boolean;
@@ -68,12 +72,16 @@ export function ViewerPhotoPage({
   heroName?: string;
   controller: ScaleStateController;
   onTap: () => void;
+  pictures: LoadedPictures;
 }) {
   const theme = useTheme();
   const boxRef = useRef<HTMLDivElement>(null);
   const box = useBoxSize(boxRef);
   const [natural, setNatural] = useState<Size>();
-  const [full, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [decoded, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const kept = useKeptPictureUrl(photo.image, assetUrl(photo.image), pictures);
+  const full = kept === 'failed' ? 'failed' : decoded;
+  const fullUrl = typeof kept === 'object' ? kept.url : undefined;
   const [state, setState] = useState<ScaleState>('initial');
   const zoom = useRef<ReactZoomPanPinchRef | null>(null);
   const tap = useRef<
@@ -202,13 +210,15 @@ export function ViewerPhotoPage({
             onLoad={(e) => learnSize(e.currentTarget)}
             style={{ ...fill, objectFit: 'contain' }}
           />
-          <img
-            src={assetUrl(photo.image)}
-            alt=""
-            onLoad={(e) => learnSize(e.currentTarget)}
-            onError={() => setFull('failed')}
-            style={{ display: 'none' }}
-          />
+          {fullUrl && (
+            <img
+              src={fullUrl}
+              alt=""
+              onLoad={(e) => learnSize(e.currentTarget)}
+              onError={() => setFull('failed')}
+              style={{ display: 'none' }}
+            />
+          )}
         </>
       )}
       {fit && (
@@ -248,9 +258,9 @@ export function ViewerPhotoPage({
                   style={{ ...fill, display: 'block' }}
                 />
               )}
-              {full !== 'failed' && (
+              {full !== 'failed' && fullUrl && (
                 <img
-                  src={assetUrl(photo.image)}
+                  src={fullUrl}
                   alt={photo.title}
                   draggable={false}
                   decoding="async"

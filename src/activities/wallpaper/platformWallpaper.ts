@@ -1,7 +1,7 @@
 import { Wallpaper } from '@/platform/wallpaper';
 import { reportToCrashReporting } from '@/shell/reportError';
 import { globalLog } from '@/toolkit/log';
-import { cropInWorker } from './cropInWorker';
+import type { CropWorker } from './cropInWorker';
 import { pathOfUri, readAssetBytes, writeTemporaryFile } from './platformFiles';
 import type { SetWallpaperCall } from './SetWallpaperCubit';
 import type { WallpaperImageServices } from './WallpaperImageCubit';
@@ -15,11 +15,11 @@ export const platformSetWallpaper: SetWallpaperCall = async (filePath, locationC
   return answer?.value;
 };
 
-/** The crop road over the platform: assets by `fetch`, the crop in a worker, the cache directory. */
-export function platformWallpaperImageServices(): WallpaperImageServices {
+/** The crop road over the platform: assets by `fetch`, the crop in `worker`, the cache directory. */
+export function platformWallpaperImageServices(worker: CropWorker): WallpaperImageServices {
   return {
     readAsset: readAssetBytes,
-    crop: cropInWorker,
+    crop: (image, area) => worker.crop(image, area),
     writeTemporaryFile: async (name, bytes) => pathOfUri(await writeTemporaryFile(name, bytes)),
     log: globalLog,
     reportError: reportToCrashReporting,
