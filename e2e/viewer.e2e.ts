@@ -78,6 +78,27 @@ describe('the photo viewer', () => {
     await expect.poll(state).toBe('covering');
   });
 
+  it('a zoomed picture pans under the swipe, and at its edge a further swipe pages on', async () => {
+    const { page, pageErrors } = await openPhone({ path: quiet });
+    const viewer = await openViewerAt(page, '1080');
+    await pictureShown(viewer, '1080');
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => current(page).getAttribute('data-scale-state')).toBe('covering');
+    const picture = viewer.locator('img[alt$="1080"]');
+    // Covering, the picture is wider than the screen, so it has room to pan.
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(420);
+    const before = (await picture.boundingBox())!.x;
+    // A short swipe only pans it.
+    await swipe(page, 330, 290);
+    await expect.poll(async () => (await picture.boundingBox())!.x).toBeLessThan(before - 5);
+    expect(await current(page).locator('img[alt]').getAttribute('alt')).toMatch(/1080$/);
+    // A long one reaches the picture's right edge and goes on past it: the next picture.
+    await swipe(page, 330, 40);
+    await expect.poll(() => current(page).locator('img[alt]').getAttribute('alt')).toMatch(/1070$/);
+    await screenshot(page, 'viewer-paged-from-zoom');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('pinching the picture smaller than its initial scale brings the controls back', async () => {
     const { page, context } = await openPhone({ path: quiet });
     const viewer = await openViewerAt(page, '1080');

@@ -393,6 +393,9 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
                         controller={scaleController}
                         onTap={() => setControlsVisible((v) => !v)}
                         pictures={pictures}
+                        onEdgeSwipe={(step) =>
+                          step > 0 ? embla?.scrollNext() : embla?.scrollPrev()
+                        }
                       />
                     )}
                   </div>

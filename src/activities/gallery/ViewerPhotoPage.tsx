@@ -13,6 +13,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
 import { MaterialIcon } from '@/shell/MaterialIcon';
+import { EdgeSwipe } from './EdgeSwipe';
 import type { LoadedPictures } from './LoadedPictures';
 import { useKeptPictureUrl } from './useKeptPictureUrl';
 import {
@@ -64,6 +65,7 @@ export function ViewerPhotoPage({
   heroName,
   controller,
   onTap,
+  onEdgeSwipe,
   pictures,
 }: {
   photo: GalleryPhoto;
@@ -72,6 +74,8 @@ export function ViewerPhotoPage({
   heroName?: string;
   controller: ScaleStateController;
   onTap: () => void;
+  /** A zoomed picture swiped on past its edge: page on by `step`. */
+  onEdgeSwipe?: (step: 1 | -1) => void;
   pictures: LoadedPictures;
 }) {
   const theme = useTheme();
@@ -93,6 +97,7 @@ export function ViewerPhotoPage({
   useEffect(() => {
     latestOnTap.current = onTap;
   });
+  const edgeSwipe = useRef(new EdgeSwipe());
 
   const fit =
     natural && box && box.width > 0 && box.height > 0 ? fitScales(natural, box) : undefined;
@@ -134,13 +139,26 @@ export function ViewerPhotoPage({
     if (t && t.pointers > 0) {
       t.pointers += 1;
       t.moved = true;
+      // A pinch is no swipe.
+      edgeSwipe.current.end();
       return;
     }
     tap.current = { x: e.clientX, y: e.clientY, time: e.timeStamp, pointers: 1, moved: false };
+    edgeSwipe.current.begin(e.clientX, e.clientY);
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const t = tap.current;
     if (t && Math.hypot(e.clientX - t.x, e.clientY - t.y) > tapSlop) t.moved = true;
+    // Only a zoomed picture holds the swipe; at its initial scale the pager has it already.
+    const instance = zoom.current?.instance;
+    const bounds = instance?.bounds;
+    if (!zoomed || !bounds || !instance || !onEdgeSwipe) return;
+    const x = instance.state.positionX;
+    const step = edgeSwipe.current.move(e.clientX, e.clientY, {
+      atLeft: x >= bounds.maxPositionX - 0.5,
+      atRight: x <= bounds.minPositionX + 0.5,
+    });
+    if (step) onEdgeSwipe(step);
   };
   const onPointerUp = (e: ReactPointerEvent) => {
     const t = tap.current;
@@ -148,6 +166,7 @@ export function ViewerPhotoPage({
     t.pointers -= 1;
     if (t.pointers > 0) return;
     tap.current = undefined;
+    edgeSwipe.current.end();
     if (t.moved || e.timeStamp - t.time > 500) return;
     const previous = lastTap.current;
     if (
@@ -169,6 +188,7 @@ export function ViewerPhotoPage({
   };
   const onPointerCancel = () => {
     tap.current = undefined;
+    edgeSwipe.current.end();
   };
 
   const zoomed = state === 'covering' || state === 'zoomedIn';
