@@ -20,6 +20,21 @@ const testingOnly = {
   message: 'Test support: only tests (and the instrumented entry) import it.',
 };
 
+// Each folder of activities/ is a zone: the others, and the app, reach it only through its
+// public entry (index.ts), never its internals.
+const activities = ['dashboard', 'gallery', 'wallpaper', 'search', 'about'];
+const activityEntryZones = activities.map((name) => ({
+  target: [
+    './src/app',
+    './src/shell',
+    './src/services',
+    ...activities.filter((other) => other !== name).map((other) => `./src/activities/${other}`),
+  ],
+  from: `./src/activities/${name}`,
+  except: ['./index.ts'],
+  message: `Import the ${name} activity through its entry, '@/activities/${name}'.`,
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'coverage', '.tmp', 'test-results'] },
   js.configs.recommended,
@@ -119,6 +134,7 @@ export default tseslint.config(
               ],
               message: 'Activities navigate by route name, never import each other.',
             },
+            ...activityEntryZones,
           ],
         },
       ],

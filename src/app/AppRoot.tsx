@@ -5,7 +5,7 @@ import { captureError, navigationBreadcrumbObserver } from '@/services/crash/cra
 import { ratePromptService } from '@/services/rating/RatePromptService';
 import { RatePromptHost } from '@/services/rating/RatePromptHost';
 import { shareApp } from '@/services/rating/shareApp';
-import { searchSlot } from '@/activities/search/searchSlot';
+import { searchSlot } from '@/activities/search';
 import { checkLaunchNotice } from '@/shell/launchNotice/checkLaunchNotice';
 import { navigateToActivity, navigationHub } from '@/shell/navigationHub';
 import { ActivityRouteObserver } from '@/shell/observers/ActivityRouteObserver';

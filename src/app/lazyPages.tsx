@@ -1,17 +1,17 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { AboutActivityHandler, PhotoGalleryActivityHandler } from '@/config/ActivityHandler';
 import type { PageBuilders } from './buildActivityPage';
-import { buildDashboardPage } from '@/activities/dashboard/pageBuilder';
+import { buildDashboardPage } from '@/activities/dashboard';
 
 // The first screen is the dashboard: the other pages load when first opened.
 const GalleryPage = lazy(() =>
-  import('@/activities/gallery/pageBuilder').then((m) => ({
+  import('@/activities/gallery').then((m) => ({
     default: ({ handler }: { handler: PhotoGalleryActivityHandler }) =>
       m.buildPhotoGalleryPage(handler),
   })),
 );
 const AboutPage = lazy(() =>
-  import('@/activities/about/pageBuilder').then((m) => ({
+  import('@/activities/about').then((m) => ({
     default: ({ handler }: { handler: AboutActivityHandler }) => m.buildAboutPage(handler),
   })),
 );
@@ -41,5 +41,5 @@ export const pageBuilders: PageBuilders = {
 
 /** Starts loading the gallery's code ahead of the first tap on its tile. */
 export function prefetchPages(): void {
-  void import('@/activities/gallery/pageBuilder').catch(() => undefined);
+  void import('@/activities/gallery').catch(() => undefined);
 }

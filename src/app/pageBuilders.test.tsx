@@ -18,9 +18,9 @@ import {
 } from '@/config/activityHandlers';
 import type { AppConfig } from '@/config/appConfig';
 import { AppConfigContext } from '@/config/AppConfigContext';
-import { buildAboutPage } from '@/activities/about/pageBuilder';
-import { buildDashboardPage } from '@/activities/dashboard/pageBuilder';
-import { buildPhotoGalleryPage } from '@/activities/gallery/pageBuilder';
+import { buildAboutPage } from '@/activities/about';
+import { buildDashboardPage } from '@/activities/dashboard';
+import { buildPhotoGalleryPage } from '@/activities/gallery';
 
 // Each page's screen stands in as a recorder of the configuration it was built with.
 const { seen, recorder } = vi.hoisted(() => {

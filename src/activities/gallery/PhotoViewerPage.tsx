@@ -22,43 +22,37 @@ import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
 import { DialogRoute } from '@/toolkit/navigation/Route';
 import { useCubit, useCubitListener } from '@/toolkit/state/useCubit';
 import { useOwned } from '@/toolkit/state/useOwned';
-import { CropController } from '@/activities/wallpaper/CropController';
-import { CropWorker } from '@/activities/wallpaper/cropInWorker';
-import { readAssetBytes, writeTemporaryFile } from '@/activities/wallpaper/platformFiles';
-import {
-  platformSetWallpaper,
-  platformWallpaperImageServices,
-} from '@/activities/wallpaper/platformWallpaper';
-import { SetWallpaperCubit } from '@/activities/wallpaper/SetWallpaperCubit';
-import { SetWallpaperInProgress } from '@/activities/wallpaper/SetWallpaperState';
-import { sharePhoto, type SharePicturePorts } from '@/activities/wallpaper/sharePicture';
-import { showShareFailed } from '@/shell/shareFailure';
-import { SharingProgressDialog } from '@/activities/wallpaper/SharingProgressDialog';
-import { shareOriginOf } from '@/activities/wallpaper/shareOrigin';
 import {
   CloseCropButton,
   CropAndSetButton,
-  SetWallpaperButton,
-  SharePhotoButton,
-} from '@/activities/wallpaper/WallpaperButtons';
-import { WallpaperCropView } from '@/activities/wallpaper/WallpaperCropView';
-import { WallpaperImageCubit } from '@/activities/wallpaper/WallpaperImageCubit';
-import {
-  WallpaperImageLoaded,
-  WallpaperImageLoading,
-} from '@/activities/wallpaper/WallpaperImageState';
-import { wallpaperIconNames } from '@/activities/wallpaper/wallpaperIcons';
-import {
+  CropController,
+  CropWorker,
   onSetWallpaperState,
   onWallpaperImageState,
-  type WallpaperListenerDeps,
-} from '@/activities/wallpaper/wallpaperListeners';
-import type { WallpaperLocation } from '@/activities/wallpaper/WallpaperLocation';
-import { WallpaperLocationDialog } from '@/activities/wallpaper/WallpaperLocationDialog';
-import {
+  platformSetWallpaper,
+  platformWallpaperImageServices,
+  readAssetBytes,
+  SetWallpaperButton,
+  SetWallpaperCubit,
+  SetWallpaperInProgress,
+  shareOriginOf,
+  sharePhoto,
+  SharePhotoButton,
+  type SharePicturePorts,
+  SharingProgressDialog,
   showMessageSnackBar,
   showWallpaperSetSnackBar,
-} from '@/activities/wallpaper/wallpaperSnackBars';
+  WallpaperCropView,
+  wallpaperIconNames,
+  WallpaperImageCubit,
+  WallpaperImageLoaded,
+  WallpaperImageLoading,
+  type WallpaperListenerDeps,
+  type WallpaperLocation,
+  WallpaperLocationDialog,
+  writeTemporaryFile,
+} from '@/activities/wallpaper';
+import { showShareFailed } from '@/shell/shareFailure';
 import { heroTag, heroTransitionName, runReturnHeroFlight } from './heroFlight';
 import { LoadedPictures } from './LoadedPictures';
 import { ScaleStateController } from './viewerScaleState';
