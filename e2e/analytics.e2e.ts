@@ -294,7 +294,7 @@ describe('mobile analytics', () => {
 });
 
 describe('crash reporting', () => {
-  it('an error thrown in the app reaches the crash transport with the release, user and extras, and no activity tag', async () => {
+  it('an error thrown in the app reaches the crash transport as unhandled, with the release, user and extras, and no activity tag; the session counts as crashed', async () => {
     // Every Math.random answers 0.05: under the 0.1 sample rate, so the event is sent.
     const { page, seen, consoleLines, context } = await start({ random: 0.05 });
     await page.locator(DASHBOARD).waitFor();
@@ -327,6 +327,20 @@ describe('crash reporting', () => {
       scopeKeys,
     );
     expect((event.tags as Record<string, string> | undefined)?.activity).toBeUndefined();
+    // Nothing in the app caught it: it goes out as unhandled and the session counts as crashed.
+    const [exception] = (event.exception as { values: { mechanism?: { handled?: boolean } }[] })
+      .values;
+    expect(exception!.mechanism?.handled).toBe(false);
+    const sessionStatuses = () =>
+      seen.envelopes.flatMap((envelope) =>
+        envelope
+          .split('\n')
+          .filter((line) => line.startsWith('{'))
+          .map((line) => JSON.parse(line) as { sid?: string; status?: string })
+          .filter((item) => item.sid !== undefined)
+          .map((item) => item.status),
+      );
+    await expect.poll(sessionStatuses, { timeout: 10_000 }).toContain('crashed');
     // Breadcrumbs of the analytics requests keep no token.
     expect(JSON.stringify(event.breadcrumbs ?? [])).not.toContain(TOKEN);
     expectNoSecret(consoleLines);

@@ -1,7 +1,11 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { bannerSlotFor } from '@/services/ads/BannerAdSlot';
-import { captureError, navigationBreadcrumbObserver } from '@/services/crash/crashReporting';
+import {
+  captureError,
+  captureUncaughtError,
+  navigationBreadcrumbObserver,
+} from '@/services/crash/crashReporting';
 import { ratePromptService } from '@/services/rating/RatePromptService';
 import { RatePromptHost } from '@/services/rating/RatePromptHost';
 import { shareApp } from '@/services/rating/shareApp';
@@ -123,7 +127,7 @@ export function AppRoot({
   );
   return (
     <GuardedBoundary
-      onError={(error, stack) => captureError(error, stack)}
+      onError={(error, stack) => captureUncaughtError(error, stack)}
       fallback={() => <StartFailed />}
     >
       <MediaStatusScope.Value value={mediaStatus}>

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/shell/fonts';
 import { getAppConfig } from '@/config/appConfig';
-import { captureError } from '@/services/crash/crashReporting';
+import { captureUncaughtError } from '@/services/crash/crashReporting';
 import { setGlobalLog } from '@/toolkit/log';
 import { installGuardedZone } from '@/toolkit/guardedZone';
 import { runOnce } from '@/toolkit/once';
@@ -23,7 +23,7 @@ function main(): void {
 
 function runGuardedApp(config: ReturnType<typeof getAppConfig>, stateHolder: AppStateHolder): void {
   setGlobalLog(() => undefined);
-  installGuardedZone((error, stack) => captureError(error, stack));
+  installGuardedZone((error, stack) => captureUncaughtError(error, stack));
   navigationHub().addEventLog((name, params) => void logAnalyticsEvent(name, params));
   const services = createStartupServices(config, {
     runRootApp: () => {

@@ -5,7 +5,7 @@ import { adStartupCalls } from '@/services/ads/adStartupCalls';
 import { BuilderAnalyticsClient } from '@/services/analytics/BuilderAnalyticsClient';
 import {
   applyCrashScope,
-  captureError,
+  captureUncaughtError,
   startCrashReporting,
 } from '@/services/crash/crashReporting';
 import { navigationHub, type NavigationListener } from '@/shell/navigationHub';
@@ -38,7 +38,7 @@ export function createStartupServices(
     startCrashReporting: (appRunner) =>
       startCrashReporting(config, appRunner, { load: loadCrashSdkAfterFirstScreen }),
     configureCrashScope: () => applyCrashScope(config),
-    captureError: (error, stack) => captureError(error, stack),
+    captureError: (error, stack) => captureUncaughtError(error, stack),
     createInterstitialManager: () => ads.createInterstitialManager(),
     createAnalyticsClient: (manager, cfg) => {
       new BuilderAnalyticsClient(manager, cfg.builderAnalytics);

@@ -3,6 +3,7 @@ import { PageRoute } from '@/toolkit/navigation/Route';
 import {
   applyCrashScope,
   captureError,
+  captureUncaughtError,
   isCrashReportingReady,
   navigationBreadcrumbObserver,
   resetCrashReportingForTests,
@@ -26,7 +27,8 @@ const DSN = 'https://0123456789abcdef0123456789abcdef@crash.localhost/4567890';
 function fakeSdk() {
   const log: unknown[] = [];
   const sdk: CrashSdk = {
-    captureException: (e) => void log.push(['capture', (e as Error).message]),
+    captureException: (e, handled) =>
+      void log.push([handled ? 'capture' : 'crash', (e as Error).message]),
     addBreadcrumb: (b) => void log.push(['crumb', b.data]),
     scope: () => ({
       setUser: (u) => log.push(['user', u]),
@@ -79,6 +81,27 @@ describe('startCrashReporting', () => {
     expect(log.at(-1)).toEqual(['capture', 'later']);
   });
 
+  it('reports errors the app caught as handled and those that reached the global handlers as unhandled', async () => {
+    const { sdk, log } = fakeSdk();
+    let release!: (s: CrashSdk) => void;
+    const started = startCrashReporting(configWith(DSN), () => undefined, {
+      load: () => new Promise((r) => (release = r)),
+      log: () => undefined,
+    });
+    captureUncaughtError(new Error('early uncaught'));
+    captureError(new Error('early caught'));
+    release(sdk);
+    await started;
+    captureError(new Error('caught'));
+    captureUncaughtError(new Error('uncaught'));
+    expect(log).toEqual([
+      ['crash', 'early uncaught'],
+      ['capture', 'early caught'],
+      ['capture', 'caught'],
+      ['crash', 'uncaught'],
+    ]);
+  });
+
   it.each([
     ['an empty DSN', '', []],
     [
@@ -101,8 +124,12 @@ describe('startCrashReporting', () => {
       expect(load).not.toHaveBeenCalled();
       expect(logs).toEqual(notes);
       await expect(applyCrashScope(configWith(dsn))).resolves.toBeUndefined();
-      captureError(new Error('shown in the console'));
-      expect(errors).toHaveBeenCalledWith('Uncaught error', expect.any(Error));
+      captureError(new Error('caught'));
+      captureUncaughtError(new Error('uncaught'));
+      expect(errors.mock.calls).toEqual([
+        ['Reported error', expect.objectContaining({ message: 'caught' })],
+        ['Uncaught error', expect.objectContaining({ message: 'uncaught' })],
+      ]);
     },
   );
 
@@ -114,7 +141,7 @@ describe('startCrashReporting', () => {
       load: () => Promise.reject(new Error('chunk failed')),
       log: (...p) => void logs.push(p.join(' ')),
     });
-    captureError(new Error('kept'));
+    captureUncaughtError(new Error('kept'));
     const scoped = applyCrashScope(configWith(DSN));
     await started;
     await scoped;
@@ -135,7 +162,7 @@ describe('startCrashReporting', () => {
       },
       { load: async () => sdk, log: () => undefined },
     );
-    expect(log).toEqual([['capture', 'runner']]);
+    expect(log).toEqual([['crash', 'runner']]);
   });
 
   it('keeps at most 100 items while loading, dropping the oldest errors but not the scope', async () => {

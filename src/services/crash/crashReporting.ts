@@ -59,9 +59,10 @@ function run(item: Pending, target: CrashSdk): void {
   }
 }
 
-/** With reporting off an uncaught error still shows in the developer's console. */
+/** With reporting off a reported error still shows in the developer's console. */
 const consoleSdk: CrashSdk = {
-  captureException: (error) => console.error('Uncaught error', error),
+  captureException: (error, handled) =>
+    console.error(handled ? 'Reported error' : 'Uncaught error', error),
   addBreadcrumb: () => undefined,
   scope: () => ({ setUser: () => undefined, setExtra: () => undefined }),
 };
@@ -108,7 +109,7 @@ export async function startCrashReporting(
   try {
     appRunner();
   } catch (error) {
-    captureError(error);
+    captureUncaughtError(error);
   }
   if (!options) return;
   try {
@@ -129,9 +130,20 @@ export function isCrashReportingReady(): boolean {
   return state === 'ready';
 }
 
-/** Hands an uncaught error to crash reporting (kept until the SDK is up). */
+/**
+ * Reports an error that the app caught itself; it stays a handled error (kept until the SDK is
+ * up).
+ */
 export function captureError(error: unknown, _stack?: string): void {
-  enqueue({ kind: 'capture', run: (target) => target.captureException(error) });
+  enqueue({ kind: 'capture', run: (target) => target.captureException(error, true) });
+}
+
+/**
+ * Reports an error that no code of the app caught (the global handlers, the root error boundary,
+ * a failed start-up): sent as unhandled, so the session counts as crashed.
+ */
+export function captureUncaughtError(error: unknown, _stack?: string): void {
+  enqueue({ kind: 'capture', run: (target) => target.captureException(error, false) });
 }
 
 /** Sets the user id and extras of every later report, once the SDK is up. */

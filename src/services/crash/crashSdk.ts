@@ -10,7 +10,11 @@ export interface CrashBreadcrumb {
 
 /** What crash reporting needs of the SDK once it has started. */
 export interface CrashSdk {
-  captureException(error: unknown): void;
+  /**
+   * Reports an error. `handled` false marks one that no code of the app caught (it reached the
+   * global handlers), which counts the session as crashed.
+   */
+  captureException(error: unknown, handled: boolean): void;
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
   /** The scope every later report carries. */
   scope(): CrashScope;

@@ -1,5 +1,5 @@
 import { addActivityTag } from './addActivityTag';
-import { loadSentrySdk, scrubBreadcrumb } from './sentrySdk';
+import { loadSentrySdk, scrubBreadcrumb, UNCAUGHT_MECHANISM } from './sentrySdk';
 
 interface Sent {
   type: string;
@@ -36,7 +36,7 @@ describe('the Sentry SDK as started by crash reporting', () => {
       category: 'navigation',
       data: { state: 'didPush', to: '/about', from: null },
     });
-    sdk.captureException(new Error('boom'));
+    sdk.captureException(new Error('boom'), true);
     const { getClient } = await import('@sentry/capacitor');
     await getClient()?.flush(2000);
     const event = sent.find((s) => s.type === 'event')?.body;
@@ -51,6 +51,40 @@ describe('the Sentry SDK as started by crash reporting', () => {
     expect(integrations).not.toContain('BrowserApiErrors');
     expect(integrations).toContain('Dedupe');
   });
+});
+
+describe('handled and unhandled errors', () => {
+  it.each([
+    { handled: true, mechanism: { handled: true }, session: { status: 'ok', errors: 1 } },
+    {
+      handled: false,
+      mechanism: { handled: false, type: UNCAUGHT_MECHANISM },
+      session: { status: 'crashed', errors: 1 },
+    },
+  ])(
+    'an error reported with handled $handled is sent so, and the session counts it',
+    async ({ handled, mechanism, session }) => {
+      const sent: Sent[] = [];
+      const sdk = await loadSentrySdk(
+        {
+          dsn: 'https://0123456789abcdef0123456789abcdef@crash.localhost/4567890',
+          release: 'com.brontelle.wallpapers+9.1.9+9012@2.45.0',
+          sampleRate: 1,
+        },
+        { transport: keepingTransport(sent) },
+      );
+      sdk.captureException(new Error(`probe ${handled}`), handled);
+      const { getClient } = await import('@sentry/capacitor');
+      await getClient()?.flush(2000);
+      const event = sent.find((s) => s.type === 'event')?.body as {
+        exception: { values: { value: string; mechanism: object }[] };
+      };
+      expect(event.exception.values[0]!.value).toBe(`probe ${handled}`);
+      expect(event.exception.values[0]!.mechanism).toMatchObject(mechanism);
+      const sessions = sent.filter((s) => s.type === 'session').map((s) => s.body);
+      expect(sessions.at(-1)).toMatchObject(session);
+    },
+  );
 });
 
 describe('scrubBreadcrumb', () => {

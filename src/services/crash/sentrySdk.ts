@@ -18,6 +18,9 @@ import { redactUrl } from './redactUrl';
  */
 const ZONE_DUPLICATES = ['GlobalHandlers', 'BrowserApiErrors'];
 
+/** The mechanism of errors that reached the app's global handlers. */
+export const UNCAUGHT_MECHANISM = 'auto.browser.guarded_zone';
+
 /** How long the SDK may take to start before reporting is turned off. */
 const START_TIMEOUT_MS = 5000;
 
@@ -61,7 +64,11 @@ export async function loadSentrySdk(
     await new Promise((r) => setTimeout(r, 10));
   }
   return {
-    captureException: (error) => void captureException(error),
+    captureException: (error, handled) =>
+      void captureException(
+        error,
+        handled ? undefined : { mechanism: { type: UNCAUGHT_MECHANISM, handled: false } },
+      ),
     addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
     scope: () => getGlobalScope(),
   };
