@@ -121,6 +121,10 @@ export async function openPhone(
       noteSecrets(source.page, test, `${area} "${key}"`, `${key}=${value}`),
   );
   await context.addInitScript(storageProbe);
+  await context.addInitScript(() => {
+    (window as unknown as { __noticeFlagAtStart: string | null }).__noticeFlagAtStart =
+      localStorage.getItem('CapacitorStorage.launchNoticeShown');
+  });
   if (options.setup) await options.setup(context);
   const page = await context.newPage();
   if (options.topInset !== undefined) {
@@ -145,16 +149,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
 
-/** Closes the launch notice when one shows within `timeout`; answers whether one did. */
-export async function dismissNotice(page: Page, timeout = 4000): Promise<boolean> {
+/**
+ * Closes the launch notice if this start shows one; answers whether it did. A start shows it unless
+ * the stored flag already held "true" when the page loaded, so there is no guessing how long a busy
+ * machine takes to bring it; a notice closed here once is not waited for again on the same page.
+ */
+export async function dismissNotice(page: Page): Promise<boolean> {
+  type NoticeMarks = { __noticeFlagAtStart?: string | null; __noticeClosed?: boolean };
+  const due = await page.evaluate(() => {
+    const marks = window as unknown as NoticeMarks;
+    return marks.__noticeFlagAtStart !== 'true' && !marks.__noticeClosed;
+  });
+  if (!due) return false;
   const ok = page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' });
-  try {
-    await ok.waitFor({ timeout });
-  } catch {
-    return false;
-  }
   await ok.click();
   await ok.waitFor({ state: 'detached' });
+  await page.evaluate(() => ((window as unknown as NoticeMarks).__noticeClosed = true));
   return true;
 }
 
