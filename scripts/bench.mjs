@@ -441,6 +441,135 @@ async function flingLongTasks() {
   });
 }
 
+/**
+ * Long tasks while swiping through 20 consecutive viewer pages of full-size pictures, one
+ * finger swipe after the other once the page it brought is current and its picture shows; and
+ * the most full-size pictures decoded and in the page at once (sampled every frame).
+ */
+async function viewerSwipeRun() {
+  const { context, page, cdp } = await phone();
+  await noNotice(context);
+  await openGallery(page);
+  await page.getByRole('button', { name: /1090$/ }).first().click();
+  await page.getByRole('button', { name: 'Zoom' }).waitFor({ timeout: 20000 });
+  const currentShows = () =>
+    page.waitForFunction(
+      () => {
+        const current = document.querySelector('[data-testid="viewer-page"][data-current]');
+        return [...(current?.querySelectorAll('img') ?? [])].some(
+          (img) =>
+            !img.src.includes('/thumbs/') &&
+            img.complete &&
+            img.naturalWidth > 0 &&
+            getComputedStyle(img).opacity === '1',
+        );
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+  await currentShows();
+  // The viewer's way in (its route's transition, the hero flight) takes no swipe, as a person
+  // sees: the swipes start once every animation that ends has ended.
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        ),
+    undefined,
+    { timeout: 20000 },
+  );
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (e.duration > 50) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    window.__decodedMax = 0;
+    const sample = () => {
+      const decoded = [...document.querySelectorAll('[data-testid="viewer-page"] img')].filter(
+        (img) => !img.src.includes('/thumbs/') && img.complete && img.naturalWidth > 0,
+      ).length;
+      window.__decodedMax = Math.max(window.__decodedMax, decoded);
+      window.__sampling = requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await page.evaluate(() => {
+    window.currentTitle = () =>
+      document
+        .querySelector('[data-testid="viewer-page"][data-current]')
+        ?.closest('[aria-roledescription="slide"]')
+        ?.getAttribute('aria-label') ?? '';
+  });
+  const title = () => page.evaluate(() => window.currentTitle());
+  const swipe = async () => {
+    const at = (x) => [{ x, y: 450 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(340 - step * 36),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  let swiped = 0;
+  let repeated = 0;
+  for (let i = 0; i < 20; i++) {
+    const before = await title();
+    // A swipe made while the hero flight's view transition still covers the page is not seen
+    // by the pager (as on a phone): then the finger swipes again.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (attempt > 0) repeated++;
+      await swipe();
+      const moved = await page
+        .waitForFunction((was) => window.currentTitle() !== was, before, { timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (moved) break;
+    }
+    if ((await title()) === before) break;
+    await currentShows();
+    swiped++;
+  }
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  const result = await page.evaluate(() => {
+    cancelAnimationFrame(window.__sampling);
+    return { tasks: window.__longTasks, decodedMax: window.__decodedMax };
+  });
+  const picture = await page.evaluate(() => {
+    const img = [
+      ...document.querySelectorAll('[data-testid="viewer-page"][data-current] img'),
+    ].find((i) => !i.src.includes('/thumbs/'));
+    return img ? `${img.naturalWidth}x${img.naturalHeight}` : null;
+  });
+  await context.close();
+  return { ...result, swiped, repeated, picture };
+}
+
+async function viewerSwipe() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await viewerSwipeRun());
+  const v = median(runs.map((r) => r.tasks.length));
+  const all = runs.flatMap((r) => r.tasks);
+  const decoded = Math.max(...runs.map((r) => r.decodedMax));
+  const swiped = Math.min(...runs.map((r) => r.swiped));
+  emit('viewer_swipe_long_tasks', v, 'tasks', null, 0, v === 0 && swiped === 20, {
+    longest_ms: all.length ? round(Math.max(...all)) : 0,
+    pages_swiped: swiped,
+    repeated_swipes: runs.reduce((n, r) => n + r.repeated, 0),
+    picture: runs.at(-1).picture,
+    runs: RUNS,
+  });
+  emit('viewer_decoded_pages_max', decoded, 'pictures', null, 3, decoded <= 3, {
+    pages_swiped: swiped,
+    runs: RUNS,
+  });
+}
+
 async function cropBlocking() {
   const results = [];
   for (let i = 0; i < RUNS; i++) {
@@ -607,7 +736,11 @@ async function heapSoakRun({ on = browser, full = true } = {}) {
   // -> dashboard. Then 986 more in round trips and the last 4 through all 109 viewer pages.
   await roundTrips(3);
   await viewer(1);
+  // The web host's journal of platform calls is test instrumentation that fills up to its cap
+  // over the first navigations: the object figure leaves it out at both points.
+  const clearJournal = () => page.evaluate(() => window.__brontelleHost?.clearJournal());
   const early = await heap();
+  if (full) await clearJournal();
   const earlyObjects = full ? await liveObjectBytes(cdp) : undefined;
   await roundTrips(493);
   await viewer(108);
@@ -616,6 +749,7 @@ async function heapSoakRun({ on = browser, full = true } = {}) {
     await context.close();
     return { early, late };
   }
+  await clearJournal();
   const lateObjects = await liveObjectBytes(cdp);
   // Navigations 1000 to 2000: a heap that still grows here keeps something per navigation.
   await roundTrips(500);
@@ -725,6 +859,7 @@ const figures = {
   initialJs,
   galleryFirstScreen,
   flingLongTasks,
+  viewerSwipe,
   cropBlocking,
   searchKeystroke,
   heapSoak,
@@ -736,6 +871,7 @@ const figureNames = {
   initialJs: 'initial_js_gzip_kb',
   galleryFirstScreen: 'gallery_first_screen',
   flingLongTasks: 'fling_long_tasks',
+  viewerSwipe: 'viewer_swipe_long_tasks',
   cropBlocking: 'crop_main_thread_ms',
   searchKeystroke: 'search_keystroke_ms',
   heapSoak: 'heap_objects_ratio',
