@@ -29,6 +29,7 @@ import { GuardedBoundary } from '@/toolkit/guardedZone';
 import { bindBrowserHistory } from '@/toolkit/navigation/bindBrowserHistory';
 import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { runOnce } from '@/toolkit/once';
+import { addPostFrameCallback } from '@/toolkit/postFrame';
 import { SnackBarHost } from '@/toolkit/snackbar/SnackBarHost';
 import type { AppStateHolder } from './AppStateHolder';
 import { markFirstScreenCommitted } from './firstScreen';
@@ -89,12 +90,16 @@ export function AppRoot({
       navigatorHolder.current = navigator;
       markFirstScreenCommitted();
       runOnce('rootInitState', () => {
-        void Promise.resolve()
-          .then(() => ratePromptService().initRatePrompt(configuration.ratePrompt))
-          .catch((error: unknown) => captureError(error));
-        void Promise.resolve()
-          .then(() => checkLaunchNotice(navigator, configuration.launchNotice))
-          .catch((error: unknown) => captureError(error));
+        // Their reads of the preferences and the notice's code wait for the dashboard's first
+        // paint, which they held back on a slow phone.
+        addPostFrameCallback(() => {
+          void Promise.resolve()
+            .then(() => ratePromptService().initRatePrompt(configuration.ratePrompt))
+            .catch((error: unknown) => captureError(error));
+          void Promise.resolve()
+            .then(() => checkLaunchNotice(navigator, configuration.launchNotice))
+            .catch((error: unknown) => captureError(error));
+        });
         bindBackButtons(navigator);
         openStartFrameTap(navigator, configuration);
       });
