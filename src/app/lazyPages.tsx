@@ -38,8 +38,3 @@ export const pageBuilders: PageBuilders = {
     </Loading>
   ),
 };
-
-/** Starts loading the gallery's code ahead of the first tap on its tile. */
-export function prefetchPages(): void {
-  void import('@/activities/gallery').catch(() => undefined);
-}

@@ -103,7 +103,7 @@ export async function initServices(config: AppConfig, s: StartupServices): Promi
  * Once service start-up is done: starts Firebase without waiting, then mobile analytics. The
  * root app is already running (see `appRunner`).
  */
-export function startApp(config: AppConfig, s: StartupServices): void {
+function startApp(config: AppConfig, s: StartupServices): void {
   s.startFirebase().then(
     () => {
       try {

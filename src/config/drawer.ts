@@ -21,7 +21,7 @@ export class DrawerDivider {
 export type DrawerItem = DrawerActivityLink | DrawerDivider;
 
 /** Scroll position of the drawer's entry list; lives as long as the drawer record. */
-export class DrawerScrollController {
+class DrawerScrollController {
   offset = 0;
 }
 

@@ -37,7 +37,7 @@ export class GalleryPhoto {
 }
 
 /** Base of the sources of an activity's content. */
-export abstract class ContentSource {}
+abstract class ContentSource {}
 
 /** The configured pictures of a photo gallery; equal only to itself. */
 export class GalleryPhotoSource extends ContentSource {
@@ -59,7 +59,7 @@ export class ContentSourceResponse<T, M = unknown> {
 }
 
 /** Directory of the catalogue's picture files, named after the gallery's route. */
-export const galleryDirectory: string = catalogue.galleryDirectory;
+const galleryDirectory: string = catalogue.galleryDirectory;
 
 /** Cover image of the gallery's dashboard tile (not one of the catalogue's pictures). */
 export const galleryTileCoverImage: string = catalogue.galleryTileCover;
@@ -68,7 +68,7 @@ export const galleryTileCoverImage: string = catalogue.galleryTileCover;
 export const dashboardBackgroundImage: string = catalogue.dashboardBackground;
 
 /** Title of the picture at `position`: the prefix, then 1090 − 10·position in four digits. */
-export function catalogueTitle(prefix: string, position: number): string {
+function catalogueTitle(prefix: string, position: number): string {
   const number = catalogue.firstTitleNumber - catalogue.titleNumberStep * position;
   return `${prefix}${String(number).padStart(4, '0')}`;
 }

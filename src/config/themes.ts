@@ -89,9 +89,7 @@ export const textThemeRoles: ReadonlyArray<{
 const bodyMediumLetterSpacing = textThemeRoles.find((r) => r.role === 'bodyMedium')!.letterSpacing;
 
 /** CSS font family of the text theme. */
-export const textFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
-/** CSS font family of the app bar titles. */
-export const titleFontFamily = '"Lato", "Helvetica", "Arial", sans-serif';
+const textFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 /** App bar settings of one theme. */
 export interface AppBarSettings {

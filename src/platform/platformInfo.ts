@@ -6,7 +6,7 @@ import { playedDevice } from './web/hostTap';
 export type AppPlatform = 'android' | 'ios';
 
 /** Whether a native shell runs the app (false in a browser, where the web host plays the native side). */
-export function isNativeShell(): boolean {
+function isNativeShell(): boolean {
   return Capacitor.isNativePlatform();
 }
 

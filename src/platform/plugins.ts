@@ -16,7 +16,7 @@ import { PreferencesHost } from './web/PreferencesHost';
 import { ScreenOrientationHost } from './web/ScreenOrientationHost';
 import { ShareHost } from './web/ShareHost';
 
-export { Directory, Encoding } from '@capacitor/filesystem';
+export { Directory } from '@capacitor/filesystem';
 export type { AppPlugin, BackButtonListenerEvent, AppState } from '@capacitor/app';
 export type { BrowserPlugin, OpenOptions } from '@capacitor/browser';
 export type { DevicePlugin, DeviceInfo } from '@capacitor/device';

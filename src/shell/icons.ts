@@ -3,7 +3,7 @@
  * Material Icons font; the web font draws glyphs by ligature name, so each code point maps to
  * the icon of the same meaning here, and nowhere else.
  */
-export const materialIconNames = {
+const materialIconNames = {
   /** 58727 (0xE567): the app bar's search action. */
   0xe567: 'search',
   /** 58173 (0xE33D): the About action and the drawer's About entry. */

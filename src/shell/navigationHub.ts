@@ -48,11 +48,6 @@ export class NavigationHub {
     this.listeners.push(listener);
   }
 
-  /** Where listener failures go (start-up sets crash reporting's capture). */
-  setErrorReporter(reporter: ErrorReporter): void {
-    this.#reportError = reporter;
-  }
-
   /**
    * Runs the gate for `target`. Resolves when every listener has answered (the navigation may
    * still be pending with a listener that took it over). Never rejects.

@@ -3,7 +3,7 @@ import { showSnackBar } from '@/toolkit/snackbar/snackBar';
 import { reportToCrashReporting } from './reportError';
 
 /** Said on screen when a share the user asked for fails (a cancelled sheet is no failure). */
-export const shareFailedText = 'Sharing failed.';
+const shareFailedText = 'Sharing failed.';
 
 /** Shows that a share failed, in the 4 s error snack bar. */
 export function showShareFailed(): void {

@@ -6,8 +6,3 @@ export function runOnce(key: string, work: () => void): void {
   done.add(key);
   work();
 }
-
-/** Test helper: forgets the keys that have run. */
-export function resetOnceForTests(): void {
-  done.clear();
-}

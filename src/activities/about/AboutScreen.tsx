@@ -16,12 +16,12 @@ const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }
 const flexGap = (weight: number) => <div aria-hidden style={{ flex: `${weight} 1 0px` }} />;
 
 /** "VERSION <builder version> / <app version>". */
-export function versionLineText(builderVersion: string, appVersion: string): string {
+function versionLineText(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 
 /** The about page's column: version line, title, store label and the developer-page button. */
-export function AboutContent({
+function AboutContent({
   activityConfig,
   launcher,
 }: {

@@ -16,10 +16,10 @@ import {
 } from './GalleryState';
 import { SocketException, isNetworkError, toNetworkError } from './networkErrors';
 
-export const networkErrorTitle = 'Network error';
+const networkErrorTitle = 'Network error';
 export const networkErrorMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const otherErrorTitle = 'Error';
+const otherErrorTitle = 'Error';
 export const otherErrorMessage = 'There was an error while trying to display pictures.';
 export const emptyTitle = 'No pictures found';
 export const emptyMessage = 'No pictures have been added yet. Please, contact the developer.';
@@ -52,11 +52,6 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#repository = repository;
     this.#connectivity = connectivity;
     this.#reportError = options.reportError ?? defaultReportError;
-  }
-
-  /** True while a connectivity watch is running. */
-  get isWatchingConnectivity(): boolean {
-    return this.#stopWatch !== undefined;
   }
 
   async load(): Promise<void> {

@@ -34,7 +34,7 @@ import { loadPhotoViewerPage } from './loadPhotoViewerPage';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoGridTile } from './PhotoGridTile';
 
-export const connectionRestoredText = 'Network connection restored';
+const connectionRestoredText = 'Network connection restored';
 const restoredSnackBarMs = 20_000;
 const unknownStateText = 'Error, unknown GalleryCubit state.';
 const spinnerSize = 40;

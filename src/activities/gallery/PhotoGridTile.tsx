@@ -15,7 +15,7 @@ import {
 } from './loadPhotoViewerPage';
 import { PhotoThumbnail } from './PhotoThumbnail';
 
-export const viewerUnavailableText = 'The picture cannot be opened right now.';
+const viewerUnavailableText = 'The picture cannot be opened right now.';
 
 /** One cell of the grid: the thumbnail, which opens the viewer at this picture through the gate. */
 export function PhotoGridTile({

@@ -36,7 +36,7 @@ function viewTransitions(): StartViewTransition | undefined {
  * flies into the element of the new view that carries the same tag. Where the browser has no
  * view transitions, `update` simply runs.
  */
-export function runHeroFlight(source: HTMLElement | null, tag: string, update: () => void): void {
+function runHeroFlight(source: HTMLElement | null, tag: string, update: () => void): void {
   const start = viewTransitions();
   if (!start || !source) {
     update();

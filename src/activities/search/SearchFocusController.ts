@@ -2,7 +2,7 @@ import { Cubit } from '@/toolkit/state/Cubit';
 import { FocusNode } from './FocusNode';
 
 /** Base of the events that open and close the search. */
-export abstract class SearchFocusEvent {}
+abstract class SearchFocusEvent {}
 
 /** Open the search: show the field and give it the keyboard focus. */
 export class SearchFocusRequested extends SearchFocusEvent {}

@@ -14,8 +14,8 @@ import {
   wallpaperLocationText,
 } from './WallpaperLocation';
 
-export const wallpaperSetText = 'Wallpaper set';
-export const wallpaperErrorText = 'There was an error.';
+const wallpaperSetText = 'Wallpaper set';
+const wallpaperErrorText = 'There was an error.';
 
 /** The wallpaper channel's set-from-file call: the native integer answer, or nothing. */
 export type SetWallpaperCall = (
@@ -24,7 +24,7 @@ export type SetWallpaperCall = (
 ) => Promise<number | null | undefined>;
 
 /** The answer text of one call: success when the integer is above 0, an absent answer counting as 1. */
-export function answerText(answer: number | null | undefined): string {
+function answerText(answer: number | null | undefined): string {
   const value = answer ?? 1;
   return value > 0 ? wallpaperSetText : wallpaperErrorText;
 }

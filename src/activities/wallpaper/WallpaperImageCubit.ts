@@ -11,11 +11,11 @@ import {
   type WallpaperImageState,
 } from './WallpaperImageState';
 
-export const downloadErrorText =
+const downloadErrorText =
   'Could not download the wallpaper. Please, check the internet connection.';
-export const setWallpaperErrorText = 'An error has occurred while trying to set wallpaper.';
+const setWallpaperErrorText = 'An error has occurred while trying to set wallpaper.';
 /** The one file every crop writes, in the temporary directory. */
-export const croppedFileName = 'cropped_image.jpg';
+const croppedFileName = 'cropped_image.jpg';
 
 /** What the crop road needs from outside; the viewer gives the platform's. */
 export interface WallpaperImageServices {

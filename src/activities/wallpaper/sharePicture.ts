@@ -21,7 +21,7 @@ export function assetFileName(path: string): string {
 }
 
 /** Writes the bytes to "<temporary directory>/<fileName>" and offers that one file in the share sheet. */
-export async function shareImageBytes(
+async function shareImageBytes(
   bytes: Blob,
   fileName: string,
   origin: ShareOrigin | undefined,
@@ -35,7 +35,7 @@ export async function shareImageBytes(
  * Shares the picture's exact asset bytes as a file. Never throws: a cancelled sheet is a done
  * share; any other failure goes to the log and to crash reporting, and the user is told.
  */
-export async function sharePhotoAsset(
+async function sharePhotoAsset(
   photo: GalleryPhoto,
   origin: ShareOrigin | undefined,
   ports: SharePicturePorts,

@@ -2,7 +2,7 @@ import type { AppColorScheme } from '@/config/themes';
 import { showSnackBar } from '@/toolkit/snackbar/snackBar';
 
 /** Display time of the wallpaper road's snack bars. */
-export const wallpaperSnackBarMs = 4000;
+const wallpaperSnackBarMs = 4000;
 
 /** A text in the 4 s message snack bar: black text on the scheme's 0xFFCF6679, swiped down to dismiss. */
 export function showMessageSnackBar(scheme: AppColorScheme, text: string): void {

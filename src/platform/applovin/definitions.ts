@@ -77,25 +77,6 @@ export interface AppLovinBannerLoadFailedEvent {
   error: AppLovinAdError;
 }
 
-/** Interstitial listener events, in the order of the SDK listener's callbacks. */
-export const INTERSTITIAL_EVENTS = [
-  'onInterstitialLoaded',
-  'onInterstitialLoadFailed',
-  'onInterstitialClicked',
-  'onInterstitialDisplayed',
-  'onInterstitialDisplayFailed',
-  'onInterstitialHidden',
-] as const;
-
-/** Banner view listener events. */
-export const BANNER_EVENTS = [
-  'onBannerAdLoaded',
-  'onBannerAdLoadFailed',
-  'onBannerAdClicked',
-  'onBannerAdExpanded',
-  'onBannerAdCollapsed',
-] as const;
-
 /** The AppLovin MAX ad mediation SDK. */
 export interface AppLovinMaxPlugin {
   /** Starts the SDK; answers the adapter map it reports, or nothing. */

@@ -36,10 +36,7 @@ interface Banner {
   strip?: HTMLElement;
 }
 
-export function interstitialInfo(
-  adUnitId: string,
-  placement: string | null = null,
-): AppLovinAdInfo {
+function interstitialInfo(adUnitId: string, placement: string | null = null): AppLovinAdInfo {
   return { adUnitId, format: 'INTER', networkName: NETWORK_NAME, placement, revenue: 0 };
 }
 

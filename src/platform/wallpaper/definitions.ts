@@ -1,7 +1,3 @@
-/** Where a wallpaper goes: the codes the native wallpaper setter understands. */
-export const WALLPAPER_HOME_SCREEN = 1;
-export const WALLPAPER_LOCK_SCREEN = 2;
-
 export interface SetWallpaperFromFileOptions {
   /** Absolute path of the picture file (a `file://` URI is accepted too). */
   filePath: string;

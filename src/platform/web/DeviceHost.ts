@@ -10,7 +10,7 @@ import { HostPlugin } from './HostPlugin';
 import { playedDevice } from './hostTap';
 
 /** Android release name for an SDK level (what `osVersion` reads on a phone). */
-export function androidRelease(sdk: number): string {
+function androidRelease(sdk: number): string {
   const known: Record<number, string> = {
     19: '4.4',
     20: '4.4W',

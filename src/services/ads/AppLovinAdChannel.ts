@@ -9,7 +9,7 @@ import type {
 } from './AdChannel';
 
 /** Version of the plug-in protocol sent with "initialize". */
-export const adPluginVersion = '2.0.0';
+const adPluginVersion = '2.0.0';
 
 const failure = (error: AppLovinAdError | undefined): AdFailure => ({
   code: typeof error?.code === 'number' ? error.code : -1,

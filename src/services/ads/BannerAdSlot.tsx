@@ -8,7 +8,7 @@ import type { AdTarget } from './adUnitShapes';
 import { bannerAdManager, pickBannerUnit, type BannerAdManager } from './BannerAdManager';
 
 /** Size of a phone banner view. */
-export const bannerSize = { width: 320, height: 50 } as const;
+const bannerSize = { width: 320, height: 50 } as const;
 
 export interface BannerSlotOptions {
   /** Replaces the activity's own banner switch (the photo viewer shows the gallery's banner). */
@@ -122,7 +122,7 @@ function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironm
  * the system's side and bottom insets, with a banner centred in it when the activity accepts one
  * of the units. The unit is drawn once per slot.
  */
-export function BannerAdSlot({
+function BannerAdSlot({
   activity,
   enabled,
   manager,

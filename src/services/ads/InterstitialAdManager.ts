@@ -25,7 +25,7 @@ export const showSafetyNetMs = 5000;
 export const displayedSafetyNetMs = 60_000;
 
 /** The show threshold is drawn from these bounds, both included. */
-export const showThresholdBounds = [2, 5] as const;
+const showThresholdBounds = [2, 5] as const;
 
 export interface InterstitialAdManagerOptions {
   env?: AdEnvironment;
@@ -65,7 +65,7 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
   private pending: PendingShow | undefined = undefined;
   private stopWatchingLifecycle: (() => void) | undefined;
   private readonly env: AdEnvironment;
-  private analyticsSource: AdAnalyticsSource;
+  private readonly analyticsSource: AdAnalyticsSource;
   private readonly random: () => number;
   private readonly unitLifecycle: InterstitialUnitLifecycle<
     AppLovinInterstitialAdUnit,
@@ -91,11 +91,6 @@ export class InterstitialAdManager implements InterstitialAdManagerBase, Navigat
       displayFailed: () => this.completePending(),
       hidden: () => this.completePending(),
     });
-  }
-
-  /** Gives the manager the builder analytics client (a getter, so it may come later). */
-  setAnalytics(source: AdAnalyticsSource): void {
-    this.analyticsSource = source;
   }
 
   private analytics(): AdAnalytics | undefined {

@@ -12,7 +12,7 @@ const maxBackoffExponent = 6;
 export const loadTimeoutMs = 30_000;
 
 /** The code a load that timed out fails with (the SDK's own code for a network time-out). */
-export const loadTimeoutCode = -1001;
+const loadTimeoutCode = -1001;
 
 /** What the unit life cycle tells its manager, and asks of it. */
 export interface InterstitialLifecycleHooks<U extends InterstitialUnitState, T> {

@@ -31,7 +31,7 @@ export interface BuilderAnalyticsDeps {
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 /** A ping unanswered this long counts as failed, so a hung request cannot stop the periodic pings. */
-export const PING_TIMEOUT_MS = 60 * 1000;
+const PING_TIMEOUT_MS = 60 * 1000;
 
 /** Query keys whose values are secrets: printed as "***". */
 const SECRET_KEYS = ['a', '_s'] as const;

@@ -29,7 +29,7 @@ export async function fetchGet(url: string): Promise<string> {
 }
 
 /** A plain GET through the native HTTP stack of the phone, which needs no CORS from the service. */
-export async function nativeGet(url: string): Promise<string> {
+async function nativeGet(url: string): Promise<string> {
   const response = await CapacitorHttp.get({ url, responseType: 'text' });
   const data: unknown = response.data;
   return typeof data === 'string' ? data : JSON.stringify(data);

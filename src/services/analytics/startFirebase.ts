@@ -13,7 +13,7 @@ let started: StartedFirebase | undefined;
 const REQUIRED: readonly (keyof FirebaseSettings)[] = ['apiKey', 'appId', 'projectId'];
 
 /** The Firebase SDK, loaded on demand so it stays out of the first bundle. */
-export const loadFirebase: FirebaseLoader = async (settings) => {
+const loadFirebase: FirebaseLoader = async (settings) => {
   const [{ initializeApp }, analytics] = await Promise.all([
     import('firebase/app'),
     import('firebase/analytics'),

@@ -2,7 +2,7 @@ import type { AppConfig } from '@/config/appConfig';
 import { addActivityTag } from './addActivityTag';
 
 /** Share of error events the SDK sends. */
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 /** The crash-report SDK options this app sets; every other option keeps the SDK's default. */
 export interface CrashOptions {

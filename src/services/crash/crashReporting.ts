@@ -163,7 +163,7 @@ export function applyCrashScope(config: AppConfig): Promise<void> {
 }
 
 /** Adds a breadcrumb to later reports. */
-export function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
   enqueue({ kind: 'breadcrumb', run: (target) => target.addBreadcrumb(breadcrumb) });
 }
 

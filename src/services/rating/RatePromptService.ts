@@ -44,8 +44,8 @@ export interface RatePromptDeps {
 }
 
 /** The key prefix of the rating component's stored values. */
-export const RATE_PROMPT_PREFIX = 'rateApp_';
-export const RATE_PROMPT_TITLE = 'Rate app';
+const RATE_PROMPT_PREFIX = 'rateApp_';
+const RATE_PROMPT_TITLE = 'Rate app';
 
 function defaultDeps(): RatePromptDeps {
   return {

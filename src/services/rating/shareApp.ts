@@ -3,7 +3,7 @@ import { isIos } from '@/platform/platformInfo';
 import { share, type AppShareOptions } from '@/platform/plugins';
 
 /** The Google Play app-details page; the package identifier follows the "id=" directly. */
-export const storeLinkBase = 'https://play.google.com/store/apps/details?id=';
+const storeLinkBase = 'https://play.google.com/store/apps/details?id=';
 
 /** What "Share" sends: the store link as the text, the invitation as the subject. */
 export function shareAppContent(config: Pick<AppConfig, 'appTitle' | 'packageId'>): {

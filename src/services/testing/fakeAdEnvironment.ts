@@ -14,7 +14,7 @@ export interface ChannelCall {
 }
 
 /** The ad channel played in memory: records calls, answers as a test sets it up. */
-export class FakeAdChannel implements AdChannel {
+class FakeAdChannel implements AdChannel {
   readonly calls: ChannelCall[] = [];
   listener: InterstitialListener | undefined;
   initializeAnswer: () => Promise<Record<string, unknown> | undefined> = () => Promise.resolve({});

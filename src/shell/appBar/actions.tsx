@@ -7,12 +7,12 @@ import { useActionContext } from './actionContext';
 import { reportShareFailure } from '../shareFailure';
 
 /** Opens the search of the app bar (the Search menu entry). */
-export function openSearchFromMenu(context: ActionContext): void {
+function openSearchFromMenu(context: ActionContext): void {
   context.searchFocus?.requestFocus();
 }
 
 /** Pushes the about page directly: no navigation gate. */
-export function openAboutFromMenu(context: ActionContext): void {
+function openAboutFromMenu(context: ActionContext): void {
   void context.navigator.pushNamed(aboutRoute);
 }
 

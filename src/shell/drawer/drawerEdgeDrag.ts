@@ -1,7 +1,7 @@
 import { useMemo, useRef, type TouchEvent } from 'react';
 
 /** Width of the screen's left edge from which a finger drag opens the drawer. */
-export const drawerEdgeWidth = 20;
+const drawerEdgeWidth = 20;
 /** Width of the drawer panel. */
 export const drawerPanelWidth = 304;
 /** Movement a finger makes before it counts as a drag. */

@@ -48,7 +48,7 @@ function parseFlag(value: string | null): boolean | undefined {
 }
 
 /** Opens the notice dialog on the navigator; it stays until "OK". */
-export function showLaunchNotice(
+function showLaunchNotice(
   navigator: NavigatorController,
   deps: Pick<LaunchNoticeDeps, 'notice' | 'openLink'>,
   Dialog: NoticeDialogView,

@@ -3,7 +3,7 @@ import { decodeBase64Utf8 } from '@/config/noticeBody';
 import { globalLog } from '@/toolkit/log';
 
 /** Link schemes a tapped notice link may open. */
-export const allowedLinkSchemes = ['https:', 'http:', 'mailto:'] as const;
+const allowedLinkSchemes = ['https:', 'http:', 'mailto:'] as const;
 
 /**
  * The notice text from its configured body (standard base64 of UTF-8). A body that is not valid

@@ -9,7 +9,7 @@ export type ScreenOrientationName =
   'portraitUp' | 'portraitDown' | 'landscapeRight' | 'landscapeLeft';
 
 /** A media status text, possibly none. Equal when the texts are. */
-export class MediaStatusState {
+class MediaStatusState {
   constructor(readonly status: string | undefined = undefined) {}
 
   /** A new state with `status`, or the old status when none is given. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** Duration of the fade between an activity's content and the search results. */
-export const crossFadeMs = 200;
+const crossFadeMs = 200;
 
 function Layer({ shown, name, children }: { shown: boolean; name: string; children: ReactNode }) {
   return (

@@ -12,7 +12,7 @@ import { useRatePromptAfterEachBuild } from './useRatePromptAfterEachBuild';
 import { useSnackBarsAbove } from './useSnackBarsAbove';
 
 /** The theme of an activity screen: its own, else the app's. */
-export function useActivityTheme(activityConfig: ActivityConfig): Theme {
+function useActivityTheme(activityConfig: ActivityConfig): Theme {
   const appConfig = useAppConfig();
   return activityConfig.theme ?? appConfig.theme;
 }

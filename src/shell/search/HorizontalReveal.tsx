@@ -4,7 +4,7 @@ import { useOwned } from '@/toolkit/state/useOwned';
 import { HeaderAnimation } from '../scaffold/HeaderAnimation';
 
 /** Duration of the strip's slide. */
-export const revealMs = 400;
+const revealMs = 400;
 /** The strip's curve, the CSS "ease" curve; a hide retraces it backwards. */
 export const revealCurve = cubicBezier(0.25, 0.1, 0.25, 1);
 

@@ -12,7 +12,7 @@ function isValueEquatable(value: unknown): value is ValueEquatable {
 }
 
 /** Value equality: a state's own `equals` when it has one, else identity. */
-export function statesEqual(a: unknown, b: unknown): boolean {
+function statesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (isValueEquatable(a)) return a.equals(b);
   return false;

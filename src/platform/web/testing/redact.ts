@@ -5,7 +5,7 @@ const SECRET_NAME = /(api[_-]?key|sdk[_-]?key|secret|token|password|signature|ds
 const MAX_TEXT = 300;
 const MAX_DEPTH = 6;
 
-export const REDACTED = '***';
+const REDACTED = '***';
 
 /** A plain, serialisable copy of a value with secrets replaced by "***" and bulky data summarised. */
 export function redact(value: unknown): unknown {
