@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { createServer, defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -107,8 +107,45 @@ function instrumentedEntry(): Plugin {
   };
 }
 
+/**
+ * A production build says, one line each, which build settings it lacks and what stays off
+ * without them; without the package id, which names the app everywhere, it stops.
+ */
+function buildSettingCheck(): Plugin {
+  return {
+    name: 'brontelle-build-settings',
+    apply: 'build',
+    async configResolved(config) {
+      const server = await createServer({
+        configFile: false,
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        optimizeDeps: { noDiscovery: true, include: [] },
+      });
+      let rules: typeof import('./src/config/buildSettingRules');
+      try {
+        rules = (await server.ssrLoadModule('/src/config/buildSettingRules.ts')) as typeof rules;
+      } finally {
+        await server.close();
+      }
+      const env = loadEnv(config.mode, config.envDir || config.root, config.envPrefix);
+      const problems = rules.settingProblems(env, config.mode === 'production');
+      for (const problem of problems) config.logger.warn(problem.line);
+      const fatal = problems.filter((p) => p.fatal);
+      if (fatal.length) throw new Error(fatal.map((p) => p.line).join('\n'));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), instrumentedEntry(), startFrame(), scriptAfterStartFrame()],
+  plugins: [
+    react(),
+    buildSettingCheck(),
+    instrumentedEntry(),
+    startFrame(),
+    scriptAfterStartFrame(),
+  ],
   resolve: {
     alias: { '@': srcDir },
   },

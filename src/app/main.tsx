@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/shell/fonts';
 import { getAppConfig } from '@/config/appConfig';
+import { announceSettingProblems } from '@/config/buildSettings';
 import { captureUncaughtError } from '@/services/crash/crashReporting';
 import { setGlobalLog } from '@/toolkit/log';
 import { installGuardedZone } from '@/toolkit/guardedZone';
@@ -16,6 +17,7 @@ import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
 import { navigationHub } from '@/shell/navigationHub';
 
 function main(): void {
+  announceSettingProblems();
   const stateHolder = new AppStateHolder().init();
   const config = getAppConfig();
   runGuardedApp(config, stateHolder);

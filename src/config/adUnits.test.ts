@@ -1,13 +1,27 @@
 import {
   AppLovinBannerAdUnit,
   AppLovinInterstitialAdUnit,
+  bannerAdUnitsOf,
   getBannerAdUnits,
   getInterstitialAdUnits,
   getOtherAdUnits,
+  interstitialAdUnitsOf,
 } from './adUnits';
+import { readBuildSettings } from './buildSettings';
 import { getAboutConfig, getDashboardConfig, getPhotoGalleryConfig } from './activityConfigs';
 
 describe('configured ad units', () => {
+  it('a production build without the ids configures no unit of that kind', () => {
+    const settings = readBuildSettings({
+      MODE: 'production',
+      VITE_APPLOVIN_SDK_KEY: import.meta.env.VITE_APPLOVIN_SDK_KEY,
+      VITE_BANNER_UNIT_ID: import.meta.env.VITE_BANNER_UNIT_ID,
+    });
+    expect(interstitialAdUnitsOf(settings)).toEqual([]);
+    expect(bannerAdUnitsOf(settings)).toHaveLength(1);
+    expect(bannerAdUnitsOf({ ...settings, bannerAdsOff: true })).toEqual([]);
+  });
+
   it('hold one AppLovin interstitial with its initial load state', () => {
     const units = getInterstitialAdUnits();
     expect(units).toHaveLength(1);

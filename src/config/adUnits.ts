@@ -1,4 +1,4 @@
-import { buildSettings } from './buildSettings';
+import { buildSettings, type BuildSettings } from './buildSettings';
 import { lazy } from './lazy';
 
 /** Placement key of AppLovin MAX interstitial units. */
@@ -77,19 +77,29 @@ export class AppLovinBannerAdUnit extends BannerAdUnit {
   }
 }
 
-/** The configured interstitial units: one AppLovin unit. Built once. */
-export const getInterstitialAdUnits = lazy((): readonly InterstitialAdUnit[] =>
-  Object.freeze([
-    new AppLovinInterstitialAdUnit(buildSettings.interstitialUnitId, buildSettings.appLovinSdkKey),
-  ]),
-);
+/** The interstitial units of a build: one AppLovin unit, none when the build lacks its ids. */
+export function interstitialAdUnitsOf(
+  settings: Pick<BuildSettings, 'interstitialAdsOff' | 'interstitialUnitId' | 'appLovinSdkKey'>,
+): readonly InterstitialAdUnit[] {
+  if (settings.interstitialAdsOff) return Object.freeze([]);
+  return Object.freeze([
+    new AppLovinInterstitialAdUnit(settings.interstitialUnitId, settings.appLovinSdkKey),
+  ]);
+}
 
-/** The configured banner units: one AppLovin unit. Built once. */
-export const getBannerAdUnits = lazy((): readonly BannerAdUnit[] =>
-  Object.freeze([
-    new AppLovinBannerAdUnit(buildSettings.bannerUnitId, buildSettings.appLovinSdkKey),
-  ]),
-);
+/** The banner units of a build: one AppLovin unit, none when the build lacks its ids. */
+export function bannerAdUnitsOf(
+  settings: Pick<BuildSettings, 'bannerAdsOff' | 'bannerUnitId' | 'appLovinSdkKey'>,
+): readonly BannerAdUnit[] {
+  if (settings.bannerAdsOff) return Object.freeze([]);
+  return Object.freeze([new AppLovinBannerAdUnit(settings.bannerUnitId, settings.appLovinSdkKey)]);
+}
+
+/** The configured interstitial units. Built once. */
+export const getInterstitialAdUnits = lazy(() => interstitialAdUnitsOf(buildSettings));
+
+/** The configured banner units. Built once. */
+export const getBannerAdUnits = lazy(() => bannerAdUnitsOf(buildSettings));
 
 /** The configured units of other providers: none. */
 export const getOtherAdUnits = lazy((): readonly OtherAdUnit[] => Object.freeze([]));

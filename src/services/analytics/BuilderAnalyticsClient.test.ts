@@ -13,7 +13,11 @@ const config: BuilderAnalyticsConfig = {
 };
 
 function setup(
-  options: { reply?: string | (() => Promise<string>); cfg?: Partial<BuilderAnalyticsConfig> } = {},
+  options: {
+    reply?: string | (() => Promise<string>);
+    cfg?: Partial<BuilderAnalyticsConfig>;
+    subtle?: SubtleCrypto;
+  } = {},
 ) {
   const clock = new FakeClock();
   const lifecycle = new FakeLifecycle();
@@ -37,6 +41,7 @@ function setup(
         return '';
       },
       print: (line) => void lines.push(line),
+      subtle: options.subtle,
     },
   );
   return { client, clock, lifecycle, pings, reports, lines, delays };
@@ -335,5 +340,28 @@ describe('impression report', () => {
     const { client, reports } = track(setup({ cfg: { baseUrl: '' } }));
     await client.reportInterstitialImpression();
     expect(reports).toEqual([]);
+  });
+
+  it.each(['', 'a1b2c3', 'a1b2c3d4e5', 'zzzzzzzz'])(
+    'with the signing key %j no report is attempted, and the pings go on',
+    async (signingKey) => {
+      const subtle = { importKey: vi.fn(), sign: vi.fn() } as unknown as SubtleCrypto;
+      const t = track(setup({ cfg: { signingKey }, subtle }));
+      await settle();
+      await t.client.reportInterstitialImpression();
+      expect(t.reports).toEqual([]);
+      expect(subtle.importKey).not.toHaveBeenCalled();
+      expect(t.lines.filter((l) => !l.startsWith('Ping url') && l !== '{}')).toEqual([]);
+      t.clock.advance(PING_INTERVAL_MS);
+      await settle();
+      expect(t.pings).toHaveLength(2);
+    },
+  );
+
+  it('without the app token nothing is sent at all', async () => {
+    const t = track(setup({ cfg: { appToken: '' } }));
+    await settle();
+    await t.client.reportInterstitialImpression();
+    expect([t.pings, t.reports]).toEqual([[], []]);
   });
 });

@@ -1,4 +1,5 @@
 import type { BuilderAnalyticsConfig } from '@/config/appConfig';
+import { isSigningKey } from '@/config/buildSettingRules';
 import { errorText } from '@/services/errorText';
 import { systemClock, type CancelTimer, type ServiceClock } from '@/services/serviceClock';
 import { httpGet, type HttpGet } from './analyticsHttp';
@@ -161,11 +162,14 @@ export class BuilderAnalyticsClient {
     if (configured) this.#armTimer();
   }
 
-  /** Reports one interstitial impression, signed; never raises, never retries. */
+  /**
+   * Reports one interstitial impression, signed; never raises, never retries. Without a usable
+   * signing key no report is attempted (the build and the start have said so).
+   */
   async reportInterstitialImpression(): Promise<void> {
     try {
-      const origin = this.#origin();
-      if (!origin) return;
+      const origin = this.#serviceOrigin();
+      if (!origin || !isSigningKey(this.#config.signingKey)) return;
       const t = String(this.#deps.clock.now());
       const { appToken } = this.#config;
       const signature = await this.signAnalyticsRequest(`${appToken}:${t}:applovin:i`);
@@ -203,7 +207,7 @@ export class BuilderAnalyticsClient {
   async #sendPing(): Promise<boolean> {
     const l = this.takeLaunchFlag();
     const f = this.takeResumeFlag();
-    const origin = this.#origin();
+    const origin = this.#serviceOrigin();
     if (!origin) return false;
     const pairs: QueryPairs = [
       ['_v', '3'],
@@ -241,6 +245,11 @@ export class BuilderAnalyticsClient {
       }
       this.#interstitialManager.setInterstitialDelay(delay);
     }
+  }
+
+  /** Where requests go: none without a usable base URL or without the app's token. */
+  #serviceOrigin(): string | undefined {
+    return this.#config.appToken.trim() ? this.#origin() : undefined;
   }
 
   /** "https://" and the host of the configured base URL, or undefined when none is usable. */

@@ -104,6 +104,15 @@ describe('startMobileAnalytics', () => {
     expect((await run('android', cfg)).calls).toEqual([]);
   });
 
+  it.each(['mobileAnalyticsAndroidKey', 'mobileAnalyticsIosKey', 'builderUserId', 'packageId'])(
+    'without %s nothing starts and no launch event is logged',
+    async (missing) => {
+      const { calls, errors } = await run('android', { ...config, [missing]: '' });
+      expect(calls).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('a failing call goes to crash reporting and the rest still go out', async () => {
     const { calls, errors } = await run('android', config, 'setDataSaleOptOut');
     expect(calls).toHaveLength(7);

@@ -38,7 +38,8 @@ function defaultDeps(): MobileAnalyticsDeps {
 
 /**
  * Starts the mobile-analytics agent with the running platform's key, applies the privacy and
- * identity settings and logs "v3-app-launch". Needs both keys; nothing here is awaited: the calls
+ * identity settings and logs "v3-app-launch". Needs both keys, the builder user id and the package
+ * id; nothing here is awaited: the calls
  * leave in order, and the channel keeps that order, so events logged elsewhere meanwhile come
  * after the launch event rather than overtaking it. A failing call goes to crash reporting and the
  * next still goes out.
@@ -49,6 +50,8 @@ export function startMobileAnalytics(
 ): void {
   const d = { ...defaultDeps(), ...deps };
   if (!config.mobileAnalyticsAndroidKey || !config.mobileAnalyticsIosKey) return;
+  // A production build without these would start the agent under an empty user and app.
+  if (!config.builderUserId || !config.packageId) return;
   const send = (call: () => unknown) => {
     try {
       Promise.resolve(call()).catch(d.reportError);

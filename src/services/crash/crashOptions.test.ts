@@ -51,6 +51,15 @@ describe('crash options and scope', () => {
       ['versionCode', '9012'],
     ]);
   });
+
+  it('sets no user when the build has no crash-report user id', () => {
+    const users: unknown[] = [];
+    configureCrashScope(
+      { setUser: (u) => users.push(u), setExtra: () => undefined },
+      { ...config, crashReport: { ...config.crashReport, userId: '' } },
+    );
+    expect(users).toEqual([null]);
+  });
 });
 
 describe('DSN check', () => {

@@ -33,9 +33,10 @@ export function configureCrashOptions(options: CrashOptions, config: AppConfig):
   options.sampleRate = CRASH_SAMPLE_RATE;
 }
 
-/** Sets the user id and the four extras, in this order, on every later report. */
+/** Sets the user id (none when the build has none) and the four extras, in this order, on every later report. */
 export function configureCrashScope(scope: CrashScope, config: AppConfig): void {
-  scope.setUser({ id: config.crashReport.userId });
+  const id = config.crashReport.userId;
+  scope.setUser(id ? { id } : null);
   scope.setExtra('builderVersion', config.builderVersion);
   scope.setExtra('appId', config.packageId);
   scope.setExtra('appVersion', config.appVersion);
