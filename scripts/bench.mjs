@@ -660,7 +660,8 @@ async function usedHeapAfterGc(page, cdp) {
 /**
  * The live objects' size in a heap snapshot (which collects garbage first), without compiled
  * code: the snapshot's "code" nodes (machine code, bytecode, feedback and the like), which grow
- * as V8 compiles the paths many navigations make hot. DOM objects count.
+ * as V8 compiles the paths many navigations make hot. DOM objects count; `native` is the part
+ * that is the browser's own objects (DOM, style, its performance-entry buffers).
  */
 async function liveObjectBytes(cdp) {
   const chunks = [];
@@ -675,12 +676,16 @@ async function liveObjectBytes(cdp) {
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
   const code = types.indexOf('code');
+  const native = types.indexOf('native');
   const nodes = snapshot.nodes;
   let bytes = 0;
+  let browser = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] !== code) bytes += nodes[i + size];
+    if (nodes[i + type] === code) continue;
+    bytes += nodes[i + size];
+    if (nodes[i + type] === native) browser += nodes[i + size];
   }
-  return bytes;
+  return { bytes, native: browser };
 }
 
 /**
@@ -814,17 +819,21 @@ async function heapSoak() {
   const control = await heapSoakInterpreted();
   const stack = [];
   for (let i = 0; i < RUNS; i++) stack.push(await heapReferenceRun());
-  const objects = round(median(runs.map((r) => r.lateObjects / r.earlyObjects)), 3);
+  const objects = round(median(runs.map((r) => r.lateObjects.bytes / r.earlyObjects.bytes)), 3);
+  const objectGrowth = (pick) => mb(runs, (r) => pick(r.lateObjects) - pick(r.earlyObjects));
   emit(
     'heap_objects_ratio',
     objects,
     'ratio',
-    mb(runs, (r) => r.earlyObjects),
+    mb(runs, (r) => r.earlyObjects.bytes),
     1.05,
     objects <= 1.05,
     {
-      early_objects_mb: mb(runs, (r) => r.earlyObjects),
-      late_objects_mb: mb(runs, (r) => r.lateObjects),
+      early_objects_mb: mb(runs, (r) => r.earlyObjects.bytes),
+      late_objects_mb: mb(runs, (r) => r.lateObjects.bytes),
+      // How much of the growth is the page's script objects, and how much the browser's own.
+      growth_script_objects_mb: objectGrowth((o) => o.bytes - o.native),
+      growth_browser_objects_mb: objectGrowth((o) => o.native),
       // Informative: the raw heap (compiled code in it) by the same measure, and its two controls.
       raw_ratio: round(median(runs.map((r) => r.late / r.early)), 3),
       raw_mb: [mb(runs, (r) => r.early), mb(runs, (r) => r.late)],
