@@ -285,8 +285,14 @@ export function ViewerPhotoPage({
                   draggable={false}
                   decoding="async"
                   onLoad={(e) => {
-                    learnSize(e.currentTarget);
-                    setFull('loaded');
+                    const img = e.currentTarget;
+                    learnSize(img);
+                    // Shown once decoded off the main thread: a full-size picture decoded at
+                    // its first paint held a swipe's frames back.
+                    const decoded = typeof img.decode === 'function' ? img.decode() : undefined;
+                    void Promise.resolve(decoded)
+                      .catch(() => undefined)
+                      .then(() => setFull((now) => (now === 'failed' ? now : 'loaded')));
                   }}
                   onError={() => setFull('failed')}
                   style={{ ...fill, display: 'block', opacity: full === 'loaded' ? 1 : 0 }}
