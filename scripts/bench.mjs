@@ -533,6 +533,24 @@ async function viewerSwipeRun() {
     }
     if ((await title()) === before) break;
     await currentShows();
+    // The pager has settled on the page (its track stands still over three frames), as a person
+    // waits for the picture to come to rest before swiping on.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const track = document.querySelector('[aria-roledescription="carousel"] > div');
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const now = track ? getComputedStyle(track).transform : '';
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 3) resolve(undefined);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
     swiped++;
   }
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
@@ -572,12 +590,19 @@ async function viewerSwipe() {
 
 async function cropBlocking() {
   const results = [];
+  let picture = null;
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phone();
     await noNotice(context);
     await openGallery(page);
     await page.getByRole('button', { name: /1050$/ }).first().click();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    picture = await page.evaluate(() => {
+      const img = [
+        ...document.querySelectorAll('[data-testid="viewer-page"][data-current] img'),
+      ].find((i) => !i.src.includes('/thumbs/') && i.naturalWidth > 0);
+      return img ? `${img.naturalWidth}x${img.naturalHeight}` : null;
+    });
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await crop.waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
@@ -613,7 +638,7 @@ async function cropBlocking() {
     await context.close();
   }
   const v = round(median(results), 1);
-  emit('crop_main_thread_ms', v, 'ms', null, 50, v <= 50, { picture: '1080x1920', runs: RUNS });
+  emit('crop_main_thread_ms', v, 'ms', null, 50, v <= 50, { picture, runs: RUNS });
 }
 
 /** Main-thread time of each keystroke's search while typing a picture's title. */
