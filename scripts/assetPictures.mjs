@@ -213,7 +213,7 @@ function ridges(R, { random, noise, place }) {
       heights,
       (x, y, depth, rgb) => {
         const m = smoothstep(0, fade, depth) * (0.85 - 0.45 * t);
-        const grain = texture(x * 0.01, y * 0.004) * 0.02 * t;
+        const grain = texture(x * 0.0015, y * 0.012) * 0.025 * t;
         rgb[0] = colour[0] + (mist[0] - colour[0]) * m + grain;
         rgb[1] = colour[1] + (mist[1] - colour[1]) * m + grain;
         rgb[2] = colour[2] + (mist[2] - colour[2]) * m + grain;
@@ -316,12 +316,12 @@ function dunes(R, { random, noise, place }) {
     }
     const depthHaze = (1 - t) * 0.7;
     const fade = height * (0.05 + 0.08 * t);
-    const reach = Math.round(30 * s);
+    const reach = Math.round(60 * s);
     R.ridge(heights, (x, y, depth, rgb) => {
       // The sunny face shows right under the crest and gives way to shade further down.
       const slope =
         (heights[Math.min(width - 1, x + reach)] - heights[Math.max(0, x - reach)]) / (2 * reach);
-      const face = smoothstep(-0.25, 0.25, slope * sunSide) * Math.exp(-depth / (fade * 0.6));
+      const face = smoothstep(-0.2, 0.2, slope * sunSide) * Math.exp(-depth / (fade * 0.3));
       const down = smoothstep(0, fade, depth);
       const lightness = (1 - down) * (1 - face * 0.6);
       const h = depthHaze;
@@ -381,7 +381,7 @@ function nightSky(R, { random, noise, place }) {
   const p = NIGHT_PALETTES[place % NIGHT_PALETTES.length];
   const { width, height } = R;
   const s = width / 1440;
-  const horizon = between(random, 0.68, 0.8);
+  const horizon = between(random, 0.74, 0.84);
   R.fillRows((v) => gradientAt(p.sky, v / horizon));
   const glowColour = hex(p.glow);
   R.glow(width * between(random, 0.3, 0.7), height * horizon, width * 0.7, glowColour, 0.25, {
@@ -399,7 +399,7 @@ function nightSky(R, { random, noise, place }) {
     return Math.exp(-((d / bandWidth) ** 2));
   };
   const bandColour = hex(p.band);
-  const bandStrength = withMoon ? 0.22 : 0.6;
+  const bandStrength = withMoon ? 0.16 : 0.42;
   const cloud = noise('band');
   const dust = noise('dust');
   R.lowRes(
@@ -421,6 +421,13 @@ function nightSky(R, { random, noise, place }) {
     count: (withMoon ? 1400 : 2600) * s * s,
     bottom: height * horizon,
     density: (u, v) => 0.35 + 0.65 * band(u, v),
+  });
+  // The band is mostly faint stars too close together to tell apart.
+  stars(R, random, {
+    count: (withMoon ? 2000 : 6000) * s * s,
+    bottom: height * horizon,
+    size: 0.6,
+    density: (u, v) => band(u, v) ** 2,
   });
   if (withMoon) {
     moon(
@@ -449,18 +456,20 @@ function nightSky(R, { random, noise, place }) {
     rgb[2] = distant[2] * (1 - m) + glowColour[2] * 0.25 * m;
   });
   const front = ridgeLine(width, hillNoise, {
-    base: height * (horizon + 0.09),
-    amplitude: height * 0.05,
+    base: height * (horizon + 0.08),
+    amplitude: height * 0.04,
     frequency: 1.1,
     offset: 40 + random() * 20,
     peaks: false,
     octaves: 3,
   });
   treeLine(R, random, back, mix(distant, dark, 0.5), { count: 45 * s, size: 0.025 });
+  const ground = mix(distant, dark, 0.7);
   R.ridge(front, (x, y, depth, rgb) => {
-    rgb[0] = dark[0];
-    rgb[1] = dark[1];
-    rgb[2] = dark[2];
+    const m = smoothstep(0, height * 0.1, depth);
+    rgb[0] = dark[0] + (ground[0] - dark[0]) * m;
+    rgb[1] = dark[1] + (ground[1] - dark[1]) * m;
+    rgb[2] = dark[2] + (ground[2] - dark[2]) * m;
   });
   treeLine(R, random, front, dark, { count: 14 + Math.floor(random() * 10), size: 0.09 });
   R.vignette(0.3);
@@ -481,7 +490,7 @@ function aurora(R, { random, noise, place }) {
   const { width, height } = R;
   const s = width / 1440;
   const horizon = between(random, 0.62, 0.74);
-  const lake = random() < 0.55;
+  const lake = random() < 0.7;
   R.fillRows((v) => gradientAt(p.sky, v / horizon));
   stars(R, random, { count: 1600 * s * s, bottom: height * horizon });
   const colours = p.colours.map(hex);
@@ -494,7 +503,7 @@ function aurora(R, { random, noise, place }) {
     const freq = between(random, 0.8, 1.6);
     const off = random() * 30;
     const n = noise(`ribbon${j}`);
-    for (let x = 0; x < width; x++) line[x] = base + amp * fbm(n, (x / width) * freq + off, j, 3);
+    for (let x = 0; x < width; x++) line[x] = base + amp * fbm(n, (x / width) * freq + off, j, 2);
     ribbons.push({ line, tall: between(random, 0.08, 0.2), strength: between(random, 0.5, 0.9) });
   }
   const rays = noise('rays');
@@ -506,8 +515,9 @@ function aurora(R, { random, noise, place }) {
       for (const { line, tall, strength } of ribbons) {
         const dv = line[x] - v;
         if (dv < -0.02 || dv > tall * 3) continue;
-        const body = dv < 0 ? Math.exp(dv / 0.006) : Math.exp(-dv / tall);
-        const ray = 0.55 + 0.45 * (0.5 + 0.5 * fbm(rays, u * 28 + line[x] * 20, v * 0.8, 2));
+        const body =
+          dv < 0 ? Math.exp(dv / 0.02) : Math.exp(-dv / tall) * smoothstep(tall * 3, tall, dv);
+        const ray = 0.35 + 0.65 * (0.5 + 0.5 * fbm(rays, u * 36 + line[x] * 20, v * 0.6, 2));
         const a = body * ray * strength * 0.55;
         const h = clamp01(dv / tall);
         const c =
@@ -535,11 +545,8 @@ function aurora(R, { random, noise, place }) {
   R.ridge(
     range,
     (x, y, depth, out) => {
-      const lit = smoothstep(
-        0.1,
-        0.6,
-        rockNoise(x * 0.004, y * 0.01) + 0.4 - depth / (height * 0.08),
-      );
+      const lit =
+        Math.exp(-depth / (height * 0.03)) * (0.75 + 0.25 * rockNoise(x * 0.002, y * 0.01));
       out[0] = rock[0] + (snow[0] - rock[0]) * lit * 0.6;
       out[1] = rock[1] + (snow[1] - rock[1]) * lit * 0.6;
       out[2] = rock[2] + (snow[2] - rock[2]) * lit * 0.6;
