@@ -626,6 +626,18 @@ const SEA_PALETTES = [
     deep: '#26385a',
     light: '#fffaf2',
   },
+  {
+    sky: stops('#1f6f8b', '#58b4c4', '#bfe6dc', '#fff1c9'),
+    sea: '#1f8a8f',
+    deep: '#06394a',
+    light: '#fffbe6',
+  },
+  {
+    sky: stops('#1a1a2e', '#3e3656', '#8a6a8a', '#d9a7a0'),
+    sea: '#3a3552',
+    deep: '#100e1c',
+    light: '#ffe2d0',
+  },
 ];
 
 function sea(R, { random, noise, place }) {
@@ -649,9 +661,9 @@ function sea(R, { random, noise, place }) {
       amount: between(random, 0.08, 0.2),
       stretch: 12,
     });
-    sun(R, width * sunU, sunY, width * between(random, 0.04, 0.07), light, 1.2);
+    sun(R, width * sunU, sunY, width * between(random, 0.035, 0.06), light, 0.8);
   }
-  R.glow(width * sunU, hy, width * 0.5, light, 0.18, { squash: 0.3 });
+  R.glow(width * sunU, hy, width * 0.5, light, 0.12, { squash: 0.3 });
   if (random() < 0.5) {
     const island = ridgeLine(width, noise('island'), {
       base: hy + 1,
@@ -1010,7 +1022,7 @@ function geometric(R, { random, place }) {
   R.fillRows((v) => mix(bg, scale(bg, 0.9), v));
   R.glow(width * 0.3, height * 0.2, width * 0.9, [1, 1, 1], 0.06);
   const shadow = { dx: 0, dy: 10 * s, blur: 18 * s, opacity: 0.22 };
-  const variant = place % 3;
+  const variant = place % 4;
   if (variant === 0) {
     // Arches standing on the ground under a low sun.
     const cx = width * between(random, 0.4, 0.6);
@@ -1050,6 +1062,30 @@ function geometric(R, { random, place }) {
         alpha: 0.82,
         shadow,
       });
+    }
+  } else if (variant === 3) {
+    // Quarter circles, each in its own tile, turned this way or that.
+    const cols = 3;
+    const tile = width / cols;
+    const rows = Math.ceil(height / tile);
+    for (let j = 0; j < rows; j++) {
+      for (let i = 0; i < cols; i++) {
+        const x0 = i * tile;
+        const y0 = j * tile;
+        const fill = colours[Math.floor(random() * colours.length)];
+        const corner = Math.floor(random() * 4);
+        const cx = x0 + (corner % 2) * tile;
+        const cy = y0 + Math.floor(corner / 2) * tile;
+        const inTile = (x, y) => Math.max(x0 - x, x - x0 - tile, y0 - y, y - y0 - tile);
+        R.sdf(
+          [x0, y0, x0 + tile, y0 + tile],
+          (x, y) => Math.max(Math.hypot(x - cx, y - cy) - tile * 0.92, inTile(x, y)),
+          fill,
+        );
+        if (random() < 0.35) {
+          R.disc(x0 + tile / 2, y0 + tile / 2, tile * 0.16, hex(p.sun), { soft: 1.5 });
+        }
+      }
     }
   } else {
     // A sun over a calm sea of flat waves.
@@ -1158,7 +1194,7 @@ export function paintCover(scenes, size = 1280) {
     { dx: 0, angle: 0, lift: 0 },
   ];
   cards.forEach(({ dx, angle, lift }, k) => {
-    R.card(scenes[k], {
+    R.card(scenes[k % scenes.length], {
       cx: size * (0.5 + dx),
       cy: size * (0.5 + lift),
       size: size * 0.33,

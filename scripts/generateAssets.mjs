@@ -36,7 +36,7 @@ export function assetJobs(catalogue) {
   const count = Math.min(3, catalogue.pictureFiles.length);
   jobs.push({
     outputs: [catalogue.galleryTileCover],
-    job: { kind: 'cover', scenes: [1, 2, 0].slice(0, count).map(scene) },
+    job: { kind: 'cover', scenes: [1, 2, 0].filter((i) => i < count).map(scene) },
   });
   jobs.push({ outputs: [catalogue.dashboardBackground], job: { kind: 'background' } });
   jobs.push({ outputs: ['favicon.ico', 'apple-touch-icon.png'], job: { kind: 'icons' } });

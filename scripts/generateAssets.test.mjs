@@ -174,17 +174,24 @@ describe('generateAssets', () => {
     expect((await readFile(join(publicDir, 'favicon.ico'))).readUInt16LE(2)).toBe(1);
     expect((await sharp(join(publicDir, 'apple-touch-icon.png')).metadata()).width).toBe(180);
 
-    const picture = join(publicDir, small.galleryDirectory, small.pictureFiles[0]);
-    const before = await readFile(picture);
     expect(await generateAssets(options)).toEqual({ generated: 0, skipped: 13 });
 
     await rm(join(publicDir, 'thumbs', small.galleryDirectory, small.pictureFiles[1]));
     expect(await generateAssets(options)).toEqual({ generated: 1, skipped: 12 });
+  }, 120_000);
 
-    // Another catalogue (here: the pictures in another order) makes everything again.
-    const reordered = { ...small, pictureFiles: [...small.pictureFiles].reverse() };
-    expect(await generateAssets({ ...options, catalogue: reordered })).toEqual({
-      generated: 13,
+  it('makes everything again when the catalogue changes', async () => {
+    const root = await tempDir();
+    const two = { ...catalogue, pictureFiles: catalogue.pictureFiles.slice(0, 2) };
+    const options = { root, catalogue: two, workers: 2, log: () => {} };
+    expect(await generateAssets(options)).toEqual({ generated: 5, skipped: 0 });
+    const picture = join(root, 'public', two.galleryDirectory, two.pictureFiles[0]);
+    const before = await readFile(picture);
+
+    // The same pictures in the other order: each file now holds the other family's scene.
+    const swapped = { ...two, pictureFiles: [...two.pictureFiles].reverse() };
+    expect(await generateAssets({ ...options, catalogue: swapped })).toEqual({
+      generated: 5,
       skipped: 0,
     });
     expect((await readFile(picture)).equals(before)).toBe(false);
