@@ -369,7 +369,9 @@ describe('hostile notice HTML in Chromium', () => {
     });
     const { page, context } = phone;
     await page.getByRole('link', { name: 'policy' }).tap();
-    await page.getByText('bad', { exact: true }).first().tap();
+    // The refused links are plain text: no link by that name, and a tap on the text opens nothing.
+    expect(await page.getByRole('link', { name: 'bad' }).count()).toBe(0);
+    await page.getByText('bad bad bad bad', { exact: true }).tap();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__brontelleHost!.openedUrls)).toEqual([
       'https://example.test/privacy',
