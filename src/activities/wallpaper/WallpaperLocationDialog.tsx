@@ -6,6 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
 import { MaterialIcon } from '@/shell/MaterialIcon';
+import { useShownModalDialog } from '@/shell/modalDialogs';
 import { wallpaperIconNames } from './wallpaperIcons';
 import { WallpaperLocation } from './WallpaperLocation';
 
@@ -32,6 +33,7 @@ export function WallpaperLocationDialog({
 }: {
   onClose: (location: WallpaperLocation | undefined) => void;
 }) {
+  useShownModalDialog();
   const titleId = useId();
   return (
     <Dialog

@@ -266,6 +266,27 @@ describe('banner views', () => {
     expect(el.childElementCount).toBe(0);
   });
 
+  it('with bannerLayer=overlay draws the banner above the page at its frame, as a phone does', async () => {
+    setSwitches({ bannerLayer: 'overlay' });
+    const el = place('v1');
+    await create('v1', 'A');
+    await vi.advanceTimersByTimeAsync(DELAY);
+    const layer = document.querySelector<HTMLElement>('[data-web-host="native-banner"]')!;
+    expect(within(layer).getByRole('img', { name: 'Test banner' })).toBeInTheDocument();
+    expect(el.childElementCount).toBe(0);
+    expect(layer.style).toMatchObject({
+      position: 'fixed',
+      zIndex: '2147483000',
+      display: 'block',
+    });
+    await sdk.updateBannerPosition({ view_id: 'v1', x: 20, y: 582, width: 320, height: 50 });
+    expect(layer.style).toMatchObject({ left: '20px', top: '582px', width: '320px' });
+    await sdk.updateBannerPosition({ view_id: 'v1', x: 0, y: 0, width: 0, height: 0 });
+    expect(layer.style.display).toBe('none');
+    await sdk.destroyBanner({ view_id: 'v1' });
+    expect(layer.isConnected).toBe(false);
+  });
+
   it('with a failing ads channel the view is refused and nothing shows', async () => {
     const el = place('v1');
     const settled = vi.fn();

@@ -1,5 +1,12 @@
 import { HostPlugin } from '../web/HostPlugin';
-import { showTestBanner, showTestInterstitial, type TestAdOverlay } from '../web/testAdViews';
+import {
+  nativeBannerLayer,
+  placeNativeBannerLayer,
+  showTestBanner,
+  showTestInterstitial,
+  type BannerViewFrame,
+  type TestAdOverlay,
+} from '../web/testAdViews';
 import type {
   AppLovinAdInfo,
   AppLovinAdUnitOptions,
@@ -32,9 +39,19 @@ export interface AdError {
 
 interface Banner {
   adUnitId: string;
+  frame: BannerViewFrame;
   timer?: ReturnType<typeof setTimeout>;
   strip?: HTMLElement;
+  /** The layer above the page that plays the native view. */
+  layer?: HTMLElement;
 }
+
+const frameOf = (o: BannerViewFrame): BannerViewFrame => ({
+  x: o.x,
+  y: o.y,
+  width: o.width,
+  height: o.height,
+});
 
 function interstitialInfo(adUnitId: string, placement: string | null = null): AppLovinAdInfo {
   return { adUnitId, format: 'INTER', networkName: NETWORK_NAME, placement, revenue: 0 };
@@ -126,14 +143,18 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
       const viewId = options.view_id;
       const adUnitId = options.ad_unit_id;
       this.removeBanner(viewId);
-      const banner: Banner = { adUnitId };
+      const banner: Banner = { adUnitId, frame: frameOf(options) };
       this.banners.set(viewId, banner);
       const failure = this.bannerLoadError();
       banner.timer = setTimeout(() => {
         banner.timer = undefined;
-        const container = document.querySelector<HTMLElement>(
-          `[data-applovin-banner-view="${CSS.escape(viewId)}"]`,
-        );
+        if (!failure && this.drawsBannersAbovePage())
+          banner.layer = nativeBannerLayer(banner.frame);
+        const container =
+          banner.layer ??
+          document.querySelector<HTMLElement>(
+            `[data-applovin-banner-view="${CSS.escape(viewId)}"]`,
+          );
         const error =
           failure ??
           (container
@@ -158,8 +179,14 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
   }
 
   updateBannerPosition(options: AppLovinBannerPositionOptions): Promise<void> {
-    // The test banner lives inside its container, so it follows the layout by itself.
-    return this.call('updateBannerPosition', options, () => undefined);
+    // Drawn in its place on the page, the test banner follows the layout by itself; drawn above
+    // the page, it goes where it is told, as a native view does.
+    return this.call('updateBannerPosition', options, () => {
+      const banner = this.banners.get(options.view_id);
+      if (!banner) return;
+      banner.frame = frameOf(options);
+      if (banner.layer) placeNativeBannerLayer(banner.layer, banner.frame);
+    });
   }
 
   destroyBanner(options: { view_id: string }): Promise<void> {
@@ -183,6 +210,11 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
     return undefined;
   }
 
+  /** Whether banners are drawn as a phone draws them, above the whole page at their frame. */
+  protected drawsBannersAbovePage(): boolean {
+    return false;
+  }
+
   /** Why the ad network has no banner to load; the test network always fills. */
   protected bannerLoadError(): AdError | undefined {
     return undefined;
@@ -203,6 +235,7 @@ export class AppLovinMaxWeb extends HostPlugin implements AppLovinMaxPlugin {
     if (!banner) return;
     if (banner.timer) clearTimeout(banner.timer);
     banner.strip?.remove();
+    banner.layer?.remove();
     this.banners.delete(viewId);
   }
 }

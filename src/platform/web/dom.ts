@@ -3,7 +3,7 @@
 export type InlineStyle = Partial<CSSStyleDeclaration>;
 
 /** Above everything the app draws, dialogs and snack bars included. */
-const TOP_LAYER = '2147483000';
+export const TOP_LAYER = '2147483000';
 
 /** An element with its inline style and, when given, its text. */
 export function styled<K extends keyof HTMLElementTagNameMap>(

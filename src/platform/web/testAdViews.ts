@@ -1,4 +1,4 @@
-import { fullScreenLayer, styled, textButton } from './dom';
+import { fullScreenLayer, styled, textButton, TOP_LAYER } from './dom';
 
 export interface TestAdOverlay {
   element: HTMLElement;
@@ -101,4 +101,35 @@ export function showTestBanner(container: HTMLElement, onClick: () => void): HTM
   strip.addEventListener('click', onClick);
   container.replaceChildren(strip);
   return strip;
+}
+
+/** A banner view's rectangle, in CSS pixels of the page. */
+export interface BannerViewFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The layer a phone's native banner view is drawn in: above the whole page, dialogs included,
+ * at the frame the app gives it; a frame without area hides it.
+ */
+export function nativeBannerLayer(frame: BannerViewFrame): HTMLElement {
+  const layer = styled('div', { position: 'fixed', overflow: 'hidden', zIndex: TOP_LAYER });
+  layer.dataset.webHost = 'native-banner';
+  placeNativeBannerLayer(layer, frame);
+  document.body.append(layer);
+  return layer;
+}
+
+/** Moves a native banner layer to a new frame. */
+export function placeNativeBannerLayer(layer: HTMLElement, frame: BannerViewFrame): void {
+  Object.assign(layer.style, {
+    left: `${frame.x}px`,
+    top: `${frame.y}px`,
+    width: `${frame.width}px`,
+    height: `${frame.height}px`,
+    display: frame.width > 0 && frame.height > 0 ? 'block' : 'none',
+  });
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { AppLovinBannerAdUnit } from '@/config/adUnits';
+import { ModalDialogPresence } from '@/shell/modalDialogs';
 import type { BannerSlot } from '@/shell/slots';
 import type { AdTarget } from './adUnitShapes';
 import { bannerSlotFor } from './BannerAdSlot';
@@ -180,6 +181,41 @@ describe('banner slot', () => {
     await act(async () => void controller.pop());
     await act(flushMicrotasks);
     expect(fake.channel.banners.get(viewId)!.frame).toEqual(place);
+    expect(fake.channel.callsOf('createBanner')).toHaveLength(1);
+  });
+
+  it('hides the banner view while a modal dialog is shown, and restores it when the last one goes', async () => {
+    const fake = fakeAdEnvironment();
+    const dialogs = new ModalDialogPresence();
+    const place = { x: 20, y: 582, width: 320, height: 50 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      ...place,
+      left: place.x,
+      top: place.y,
+      right: place.x + place.width,
+      bottom: place.y + place.height,
+      toJSON: () => place,
+    });
+    render(
+      <>{bannerSlotFor(withBanners, { env: fake.env, manager: managerWith('a'), dialogs })}</>,
+    );
+    await act(flushMicrotasks);
+    const [viewId] = fake.channel.callsOf('createBanner')[0]!.args as [string];
+    const frame = () => fake.channel.banners.get(viewId)!.frame;
+    expect(frame()).toEqual(place);
+    const hidden = { x: 0, y: 0, width: 0, height: 0 };
+    let closeNotice!: () => void;
+    let closePrompt!: () => void;
+    await act(async () => void (closeNotice = dialogs.show()));
+    await act(async () => void (closePrompt = dialogs.show()));
+    await act(flushMicrotasks);
+    expect(frame()).toEqual(hidden);
+    await act(async () => closeNotice());
+    await act(flushMicrotasks);
+    expect(frame()).toEqual(hidden);
+    await act(async () => closePrompt());
+    await act(flushMicrotasks);
+    expect(frame()).toEqual(place);
     expect(fake.channel.callsOf('createBanner')).toHaveLength(1);
   });
 

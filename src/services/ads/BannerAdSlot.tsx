@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLovinBannerAdUnit } from '@/config/adUnits';
+import { useModalDialogShown, type ModalDialogPresence } from '@/shell/modalDialogs';
 import { useRoute } from '@/toolkit/navigation/Navigator';
 import type { BannerFrame } from './AdChannel';
 import { errorText } from '@/services/errorText';
@@ -16,6 +17,8 @@ export interface BannerSlotOptions {
   manager?: BannerAdManager;
   env?: AdEnvironment;
   random?: () => number;
+  /** The shown modal dialogs; the banner hides while one is. */
+  dialogs?: ModalDialogPresence;
 }
 
 let viewCount = 0;
@@ -34,12 +37,22 @@ function frameOf(element: HTMLElement): BannerFrame {
 /**
  * The plug-in's banner view for one unit: made once when the view mounts and kept across
  * re-renders (a new view would load a new ad and log another impression), moved with its place on
- * the page, shrunk to nothing while a page covers it, destroyed when it goes away.
+ * the page, shrunk to nothing while a page or a modal dialog covers it, destroyed when it goes away.
  */
-function BannerView({ unit, env }: { unit: AppLovinBannerAdUnit; env: AdEnvironment }) {
+function BannerView({
+  unit,
+  env,
+  dialogs,
+}: {
+  unit: AppLovinBannerAdUnit;
+  env: AdEnvironment;
+  dialogs?: ModalDialogPresence;
+}) {
   const place = useRef<HTMLDivElement>(null);
   const [viewId] = useState(() => `banner-${++viewCount}`);
-  const visible = useRoute()?.isVisible ?? true;
+  // Drawn above the web layer, the banner would lie over a dialog's buttons.
+  const dialogShown = useModalDialogShown(dialogs);
+  const visible = (useRoute()?.isVisible ?? true) && !dialogShown;
   const visibleRef = useRef(visible);
   visibleRef.current = visible;
   // Survives StrictMode's simulated unmount: the view is destroyed one task after a real unmount.
@@ -128,6 +141,7 @@ function BannerAdSlot({
   manager,
   env,
   random,
+  dialogs,
 }: { activity: AdTarget } & BannerSlotOptions) {
   const owner = manager ?? bannerAdManager();
   const on = enabled ?? activity.bannerAdsEnabled;
@@ -157,7 +171,7 @@ function BannerAdSlot({
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {unit ? <BannerView unit={unit} env={environment} /> : null}
+          {unit ? <BannerView unit={unit} env={environment} dialogs={dialogs} /> : null}
         </div>
       </div>
     </div>

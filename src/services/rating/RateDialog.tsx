@@ -6,6 +6,7 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
+import { useShownModalDialog } from '@/shell/modalDialogs';
 import type { RatePromptAnswer } from './RatePromptService';
 
 export interface RateDialogProps {
@@ -16,6 +17,7 @@ export interface RateDialogProps {
 
 /** The "Rate app" dialog: the message and the three answers. */
 export function RateDialog({ title, message, onAnswer }: RateDialogProps) {
+  useShownModalDialog();
   return (
     <Dialog open onClose={() => onAnswer('dismissed')} aria-labelledby="rate-app-title">
       <DialogTitle id="rate-app-title">{title}</DialogTitle>

@@ -10,6 +10,7 @@ import { aboutRoute } from '@/config/activityConfigs';
 import type { AppDrawer, DrawerActivityLink, DrawerItem } from '@/config/drawer';
 import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { materialIconName } from '../icons';
+import { useShownModalDialog } from '../modalDialogs';
 import { ActivityIconGlyph, MaterialIcon } from '../MaterialIcon';
 import { navigateFromDrawer } from '../navigationHub';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
@@ -85,6 +86,7 @@ function DrawerEntry({ item, navigator }: { item: DrawerItem; navigator: Navigat
  * the entries in a scrolling list, and a fixed "About" entry at the foot.
  */
 export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewProps) {
+  useShownModalDialog();
   const outer = useTheme();
   const theme = drawerTheme(outer);
   const scheme = theme.brontelle.colorScheme;

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, type MouseEvent } from 'react';
+import { useShownModalDialog } from '../modalDialogs';
 import { decodeNoticeBody, isAllowedLink, sanitizeNoticeHtml } from './noticeHtml';
 
 export interface LaunchNoticeDialogProps {
@@ -23,6 +24,7 @@ export interface LaunchNoticeDialogProps {
  * launcher and the dialog stays open.
  */
 export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNoticeDialogProps) {
+  useShownModalDialog();
   const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(body)), [body]);
   // A dialog's content text: the theme's title-medium style (light Roboto 16, white).
   const { fontFamily, fontSize, fontWeight, letterSpacing, color } =

@@ -54,6 +54,10 @@ export class SwitchedAppLovinMax extends AppLovinMaxWeb {
       : undefined;
   }
 
+  protected override drawsBannersAbovePage(): boolean {
+    return hostSwitches.bannerLayer === 'overlay';
+  }
+
   protected override bannerLoadError(): AdError | undefined {
     return hostSwitches.adBanner === 'fail'
       ? { code: hostSwitches.adLoadCode, message: 'No fill' }

@@ -44,6 +44,8 @@ describe('parseSwitches', () => {
       { adReady: 'false', adInit: 'fail', adBanner: 'fail', adDelayMs: 0 },
     ],
     ['?adReady=maybe&adShow=sometimes', { adReady: 'auto', adShow: 'ok' }],
+    ['?bannerLayer=overlay', { bannerLayer: 'overlay' }],
+    ['?bannerLayer=sideways', { bannerLayer: 'page' }],
     [
       '?wallpaper=zero&tracking=denied&share=sheet&browser=record',
       { wallpaper: 'zero', tracking: 'denied', share: 'sheet', browser: 'record' },

@@ -40,6 +40,8 @@ export interface HostSwitches {
   adHidden: 'fire' | 'never';
   /** Banner views: fire loaded, or load failed. */
   adBanner: 'ok' | 'fail';
+  /** Banner views: drawn in their place on the page, or as a phone does, in a layer above it all. */
+  bannerLayer: 'page' | 'overlay';
   /** Delay of the ad SDK's answers and events, in ms. */
   adDelayMs: number;
   /** "setWallpaperFromFile": answer as a phone (1, or 0 for a missing file), always 0, or no value. */
@@ -88,6 +90,7 @@ export function parseSwitches(search: string): HostSwitches {
     adShow: oneOf(q.get('adShow'), ['ok', 'fail'] as const, 'ok'),
     adHidden: oneOf(q.get('adHidden'), ['fire', 'never'] as const, 'fire'),
     adBanner: oneOf(q.get('adBanner'), ['ok', 'fail'] as const, 'ok'),
+    bannerLayer: oneOf(q.get('bannerLayer'), ['page', 'overlay'] as const, 'page'),
     adDelayMs: integer(q.get('adDelay'), 0, 60000, DEFAULT_AD_DELAY_MS),
     wallpaper: oneOf(q.get('wallpaper'), ['ok', 'zero', 'none'] as const, 'ok'),
     tracking: oneOf(
