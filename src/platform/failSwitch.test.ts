@@ -10,6 +10,7 @@ import {
   preferences,
   screenOrientation,
   share,
+  statusBar,
 } from './plugins';
 import { StoreReview } from './storeReview/index';
 import { AppTracking } from './tracking/index';
@@ -58,6 +59,7 @@ const calls: Record<HostChannel, (() => Promise<unknown>)[]> = {
   share: [() => share.canShare()],
   browser: [() => browser.close()],
   device: [() => device.getInfo()],
+  statusBar: [() => statusBar.getInfo()],
   orientation: [
     () => screenOrientation.lock({ orientation: 'portrait' }),
     () => screenOrientation.unlock(),

@@ -7,6 +7,7 @@ import { Network, type NetworkPlugin } from '@capacitor/network';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import { Share, type SharePlugin, type ShareOptions, type ShareResult } from '@capacitor/share';
+import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
 import { AppHost } from './web/AppHost';
 import { BrowserHost } from './web/BrowserHost';
 import { DeviceHost } from './web/DeviceHost';
@@ -15,6 +16,7 @@ import { NetworkHost } from './web/NetworkHost';
 import { PreferencesHost } from './web/PreferencesHost';
 import { ScreenOrientationHost } from './web/ScreenOrientationHost';
 import { ShareHost } from './web/ShareHost';
+import { StatusBarHost } from './web/StatusBarHost';
 
 export { Directory } from '@capacitor/filesystem';
 export type { AppPlugin, BackButtonListenerEvent, AppState } from '@capacitor/app';
@@ -67,3 +69,5 @@ export const screenOrientation: ScreenOrientationPlugin = web
   : ScreenOrientation;
 /** App life cycle: "pause", "resume", "appStateChange", "backButton" (web: page visibility; back through the hook). */
 export const app: AppPlugin = web ? new AppHost() : App;
+/** The status bar's style (web: noted, nothing drawn; a browser tab has no status bar to style). */
+export const statusBar: StatusBarPlugin = web ? new StatusBarHost() : StatusBar;

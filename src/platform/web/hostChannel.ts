@@ -12,4 +12,5 @@ export type HostChannel =
   | 'browser'
   | 'device'
   | 'orientation'
+  | 'statusBar'
   | 'app';

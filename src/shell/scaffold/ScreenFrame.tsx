@@ -10,6 +10,7 @@ import { useBannerSlot } from '../slots';
 import { backgroundDecoration } from './backgroundDecoration';
 import { useRatePromptAfterEachBuild } from './useRatePromptAfterEachBuild';
 import { useSnackBarsAbove } from './useSnackBarsAbove';
+import { useSystemBarStyle } from './useSystemBarStyle';
 
 /** The theme of an activity screen: its own, else the app's. */
 function useActivityTheme(activityConfig: ActivityConfig): Theme {
@@ -32,6 +33,7 @@ export function ScreenFrame({
   useRatePromptAfterEachBuild();
   const appConfig = useAppConfig();
   const theme = useActivityTheme(activityConfig);
+  useSystemBarStyle(theme);
   const navigator = useNavigator();
   const banner = useBannerSlot();
   const hasDrawer = activityConfig.navigationType === 'drawer';

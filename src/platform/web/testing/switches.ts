@@ -16,6 +16,7 @@ export const HOST_CHANNELS: readonly HostChannel[] = [
   'browser',
   'device',
   'orientation',
+  'statusBar',
   'app',
 ];
 
