@@ -113,7 +113,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           aria-hidden={cropShown || undefined}
           inert={cropShown}
@@ -240,7 +240,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
             </div>
           </div>
         )}
-      </div>
+      </main>
       <div ref={bannerArea} style={{ flex: 'none' }}>
         {bannerSlot(galleryConfig)}
       </div>

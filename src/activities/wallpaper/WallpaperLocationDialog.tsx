@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -48,16 +49,14 @@ export function WallpaperLocationDialog({
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {entries.map((entry) => (
-          <ListItemButton
-            key={entry.location}
-            onClick={() => onClose(entry.location)}
-            sx={{ px: 3 }}
-          >
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <MaterialIcon name={entry.icon} size={24} />
-            </ListItemIcon>
-            <ListItemText primary={entry.label} />
-          </ListItemButton>
+          <ListItem key={entry.location} disablePadding>
+            <ListItemButton onClick={() => onClose(entry.location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <MaterialIcon name={entry.icon} size={24} />
+              </ListItemIcon>
+              <ListItemText primary={entry.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

@@ -159,8 +159,9 @@ function BannerAdSlot({
   }, [owner, unit]);
   const environment = env ?? adEnvironment();
   return (
-    <div
+    <aside
       data-testid="banner-slot"
+      aria-label="Advertisement"
       style={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px 0', boxSizing: 'border-box' }}
     >
       <div
@@ -174,7 +175,7 @@ function BannerAdSlot({
           {unit ? <BannerView unit={unit} env={environment} dialogs={dialogs} /> : null}
         </div>
       </div>
-    </div>
+    </aside>
   );
 }
 

@@ -38,6 +38,7 @@ export function SearchBarOverlay({
   const onBackground = theme.brontelle?.colorScheme.onBackground ?? '#FFFFFF';
   return (
     <div
+      role="search"
       style={{
         position: 'absolute',
         right: 0,
