@@ -158,11 +158,10 @@ describe('activity configuration equality', () => {
       tileStyle: GridTileStyle.imageOnly,
     });
 
-  it('ignores the about page hub link, in equality and hash code', () => {
+  it('ignores the about page hub link', () => {
     const a = about({}, 'https://a.test/hub/1/');
     const b = about({}, 'https://b.test/hub/2/');
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
   });
 
   it('ignores the dashboard tile cache', () => {
@@ -170,7 +169,6 @@ describe('activity configuration equality', () => {
     const b = dashboard();
     b.resolvedTiles = [getTitleListGroupTile()];
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
   });
 
   it('compares lists element by element', () => {

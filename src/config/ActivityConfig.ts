@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { GalleryPhotoSource } from './galleryPhotos';
 import type { GridTileStyle } from './GridTileStyle';
 import type { SearchType } from './SearchType';
-import { hashValues, propertyListsEqual } from './valueEquality';
+import { valuesEqual } from '@/toolkit/valueEquality';
 
 /** Family name of the icon font of activity icons (Font Awesome 5, solid style). */
 export const activityIconFontFamily = 'FontAwesome5_Solid';
@@ -21,10 +21,6 @@ export class ActivityIcon {
 
   equals(other: unknown): boolean {
     return other instanceof ActivityIcon && other.codePoint === this.codePoint;
-  }
-
-  hashCode(): number {
-    return hashValues([this.codePoint, this.fontFamily]);
   }
 }
 
@@ -107,7 +103,7 @@ export abstract class ActivityConfig implements ActivityConfigFields {
     ];
   }
 
-  /** The fields that take part in equality and the hash code. */
+  /** The fields that take part in equality. */
   protected abstract equalityProps(): unknown[];
 
   equals(other: unknown): boolean {
@@ -116,12 +112,8 @@ export abstract class ActivityConfig implements ActivityConfigFields {
       other instanceof ActivityConfig &&
       other.constructor === this.constructor &&
       other.kindName === this.kindName &&
-      propertyListsEqual(this.equalityProps(), other.equalityProps())
+      valuesEqual(this.equalityProps(), other.equalityProps())
     );
-  }
-
-  hashCode(): number {
-    return hashValues([this.kindName, ...this.equalityProps()]);
   }
 }
 

@@ -1,5 +1,4 @@
 import type { PhotoGalleryActivityConfig } from './ActivityConfig';
-import { hashValues } from './valueEquality';
 
 /** Insets in logical pixels. */
 export interface EdgeInsets {
@@ -44,10 +43,6 @@ export class DashboardTileRef {
       other.handlerRoute === this.handlerRoute &&
       other.tileKey === this.tileKey
     );
-  }
-
-  hashCode(): number {
-    return hashValues([this.handlerRoute, this.tileKey]);
   }
 }
 

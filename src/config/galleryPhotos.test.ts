@@ -61,9 +61,8 @@ describe('GalleryPhoto equality', () => {
     over: Partial<{ image: string; title: string; description: string; fileName: string }> = {},
   ) => new GalleryPhoto({ image: `${dir}/file_1.jpg`, title: 'BRO1090', description: '', ...over });
 
-  it('is by value over image, title, description and file name, with equal hash codes', () => {
+  it('is by value over image, title, description and file name', () => {
     expect(make().equals(make())).toBe(true);
-    expect(make().hashCode()).toBe(make().hashCode());
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { buildSettings } from './buildSettings';
 import { lazy } from './lazy';
 import catalogue from './pictureCatalogue.json';
-import { hashValues, propertyListsEqual } from './valueEquality';
+import { valuesEqual } from '@/toolkit/valueEquality';
 
 /** One configured picture; compared by value over title, description, image and file name. */
 export class GalleryPhoto {
@@ -24,11 +24,7 @@ export class GalleryPhoto {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof GalleryPhoto && propertyListsEqual(this.props, other.props);
-  }
-
-  hashCode(): number {
-    return hashValues(this.props);
+    return other instanceof GalleryPhoto && valuesEqual(this.props, other.props);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
 import type { GalleryPhoto } from '@/config/galleryPhotos';
-import { propsEqual } from '@/toolkit/state/Cubit';
+import { valuesEqual } from '@/toolkit/valueEquality';
 
 /** What the photo gallery screen must show. */
 export abstract class GalleryState {
@@ -15,7 +15,7 @@ export abstract class GalleryState {
     return (
       other instanceof GalleryState &&
       other.kind === this.kind &&
-      propsEqual(this.props(), other.props())
+      valuesEqual(this.props(), other.props())
     );
   }
 }

@@ -1,4 +1,4 @@
-import { propsEqual } from '@/toolkit/state/Cubit';
+import { valuesEqual } from '@/toolkit/valueEquality';
 import type { SearchResult } from './SearchResult';
 
 /** Base of the search cubit's states; equal when kind, results and loading flag are. */
@@ -14,7 +14,7 @@ export abstract class SearchState {
       other.constructor === this.constructor &&
       other.isLoading === this.isLoading &&
       // Results compare by identity, element by element.
-      propsEqual(this.results, other.results)
+      valuesEqual(this.results, other.results)
     );
   }
 }

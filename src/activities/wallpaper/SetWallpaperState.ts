@@ -1,4 +1,4 @@
-import { propsEqual } from '@/toolkit/state/Cubit';
+import { valuesEqual } from '@/toolkit/valueEquality';
 
 /** A state of the wallpaper call; compared by value over its fields. */
 export abstract class SetWallpaperState {
@@ -8,7 +8,7 @@ export abstract class SetWallpaperState {
     return (
       other instanceof SetWallpaperState &&
       other.constructor === this.constructor &&
-      propsEqual(this.props, other.props)
+      valuesEqual(this.props, other.props)
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { GalleryPhoto } from '@/config/galleryPhotos';
-import { propsEqual } from '@/toolkit/state/Cubit';
+import { valuesEqual } from '@/toolkit/valueEquality';
 
 /** A state of the crop road; compared by value over its fields. */
 export abstract class WallpaperImageState {
@@ -9,7 +9,7 @@ export abstract class WallpaperImageState {
     return (
       other instanceof WallpaperImageState &&
       other.constructor === this.constructor &&
-      propsEqual(this.props, other.props)
+      valuesEqual(this.props, other.props)
     );
   }
 }

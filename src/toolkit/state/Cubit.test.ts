@@ -1,4 +1,5 @@
-import { Cubit, propsEqual } from './Cubit';
+import { valuesEqual } from '../valueEquality';
+import { Cubit } from './Cubit';
 
 class Point {
   constructor(
@@ -6,7 +7,7 @@ class Point {
     readonly y: number,
   ) {}
   equals(other: unknown): boolean {
-    return other instanceof Point && propsEqual([this.x, this.y], [other.x, other.y]);
+    return other instanceof Point && valuesEqual([this.x, this.y], [other.x, other.y]);
   }
 }
 
@@ -64,18 +65,5 @@ describe('Cubit', () => {
     stop();
     cubit.move(2, 2);
     expect(seen).toHaveLength(1);
-  });
-});
-
-describe('propsEqual', () => {
-  it.each([
-    [[1, 'a'], [1, 'a'], true],
-    [[1, 'a'], [1, 'b'], false],
-    [[[1, 2]], [[1, 2]], true],
-    [[[1, 2]], [[1, 3]], false],
-    [[new Point(1, 1)], [new Point(1, 1)], true],
-    [[1], [1, 2], false],
-  ])('%j vs %j → %s', (a, b, expected) => {
-    expect(propsEqual(a, b)).toBe(expected);
   });
 });

@@ -1,22 +1,4 @@
-/** A state that knows how to compare itself by value. */
-export interface ValueEquatable {
-  equals(other: unknown): boolean;
-}
-
-function isValueEquatable(value: unknown): value is ValueEquatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<ValueEquatable>).equals === 'function'
-  );
-}
-
-/** Value equality: a state's own `equals` when it has one, else identity. */
-function statesEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (isValueEquatable(a)) return a.equals(b);
-  return false;
-}
+import { valuesEqual } from '../valueEquality';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -58,7 +40,7 @@ export abstract class Cubit<S> {
 
   protected emit(state: S): void {
     if (this.#closed) return;
-    if (statesEqual(this.#state, state)) return;
+    if (valuesEqual(this.#state, state)) return;
     this.#state = state;
     for (const listener of [...this.#listeners]) listener(state);
   }
@@ -73,19 +55,4 @@ export abstract class Cubit<S> {
 
   /** Override to dispose what the cubit owns. */
   protected onClose(): void | Promise<void> {}
-}
-
-/** Compares two arrays of properties element by element with `statesEqual`. */
-export function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i];
-    const y = b[i];
-    if (Array.isArray(x) && Array.isArray(y)) {
-      if (!propsEqual(x, y)) return false;
-    } else if (!statesEqual(x, y)) {
-      return false;
-    }
-  }
-  return true;
 }
