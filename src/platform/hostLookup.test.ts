@@ -1,4 +1,5 @@
-import { lookupHost, NetworkTimeoutError, SocketError } from './hostLookup';
+import { lookupHost } from './hostLookup';
+import { NetworkError } from './networkError';
 import { journal } from './web/testing/journal';
 import { networkState } from './web/networkState';
 import { resetSwitches, setSwitches } from './web/testing/switches';
@@ -29,15 +30,16 @@ describe('lookupHost', () => {
     [
       'the host is unreachable',
       () => ({ fetchFn: vi.fn().mockRejectedValue(new TypeError('Failed to fetch')) }),
-      SocketError,
     ],
     [
       'the web host plays no connection',
       () => (networkState.set({ connected: false, connectionType: 'none' }), { fetchFn: vi.fn() }),
-      SocketError,
     ],
-  ])('throws a socket error when %s', async (_case, arrange, kind) => {
-    await expect(lookupHost(PROBE, arrange())).rejects.toBeInstanceOf(kind);
+  ])('throws a socket failure when %s', async (_case, arrange) => {
+    await expect(lookupHost(PROBE, arrange())).rejects.toMatchObject({
+      constructor: NetworkError,
+      failure: 'socket',
+    });
   });
 
   it('throws a time-out error when the probe does not answer in time', async () => {
@@ -54,7 +56,10 @@ describe('lookupHost', () => {
       fetchFn: fetchFn as unknown as typeof fetch,
       timeoutMs: 1000,
     });
-    const check = expect(result).rejects.toBeInstanceOf(NetworkTimeoutError);
+    const check = expect(result).rejects.toMatchObject({
+      constructor: NetworkError,
+      failure: 'timeout',
+    });
     await vi.advanceTimersByTimeAsync(1000);
     await check;
   });

@@ -1,22 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { tappedCall } from './web/hostTap';
 import { networkState } from './web/networkState';
-
-/** A failed network connection or host look-up. */
-export class SocketError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketError';
-  }
-}
-
-/** A network operation that took longer than its time limit. */
-export class NetworkTimeoutError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NetworkTimeoutError';
-  }
-}
+import { NetworkError } from './networkError';
 
 /** One address a look-up found. */
 export interface LookupAddress {
@@ -43,14 +28,14 @@ async function probe(
   probeUrl: string,
   { timeoutMs = DEFAULT_TIMEOUT_MS, fetchFn = fetch }: LookupOptions,
 ): Promise<LookupAddress[]> {
-  if (!online()) throw new SocketError('Failed host lookup: no network connection');
+  if (!online()) throw new NetworkError('socket', 'Failed host lookup: no network connection');
   // With no probe configured the connectivity status alone answers: no request to an unknown host.
   if (!probeUrl) return [{ host: '', address: 'connected', rawAddress: new Uint8Array([1]) }];
   let host: string;
   try {
     host = new URL(probeUrl).host;
   } catch {
-    throw new SocketError('Failed host lookup: the probe address is not a URL');
+    throw new NetworkError('socket', 'Failed host lookup: the probe address is not a URL');
   }
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -63,8 +48,9 @@ async function probe(
     });
   } catch (error) {
     if (abort.signal.aborted)
-      throw new NetworkTimeoutError(`Host lookup of ${host} timed out after ${timeoutMs} ms`);
-    throw new SocketError(
+      throw new NetworkError('timeout', `Host lookup of ${host} timed out after ${timeoutMs} ms`);
+    throw new NetworkError(
+      'socket',
       `Failed host lookup: ${host} (${error instanceof Error ? error.message : String(error)})`,
     );
   } finally {
@@ -74,8 +60,8 @@ async function probe(
 }
 
 /**
- * Whether the network reaches the probe host: answers its address, or throws `SocketError` (no
- * connection, host unreachable) or `NetworkTimeoutError`. In a browser it counts as a network call.
+ * Whether the network reaches the probe host: answers its address, or throws a `NetworkError`
+ * (`socket`: no connection, host unreachable; `timeout`). In a browser it counts as a network call.
  */
 export function lookupHost(
   probeUrl: string,

@@ -11,7 +11,7 @@ export interface GalleryConnectivity {
   /** Listens to connectivity changes; answers the function that stops listening. */
   watch(onChange: (kind: ConnectionKind) => void): () => void;
   /**
-   * Looks up the probe host; rejects with a `SocketException` when the look-up fails, and
+   * Looks up the probe host; rejects with a socket `NetworkError` when the look-up fails, and
    * stops early when `signal` is aborted.
    */
   lookUpProbeHost(signal: AbortSignal): Promise<readonly ProbeAddress[]>;

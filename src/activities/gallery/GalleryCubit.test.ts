@@ -18,7 +18,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from './GalleryState';
-import { SocketException } from './networkErrors';
+import { NetworkError } from '@/platform/networkError';
 
 const photo = (n: number) =>
   new GalleryPhoto({ image: `downloaded_assets/g/file_${n}.jpg`, title: `BRO${n}` });
@@ -123,7 +123,7 @@ describe('GalleryCubit.load', () => {
     ['a fetch TypeError', () => new TypeError('Failed to fetch')],
     ['an abort on time-out', () => new DOMException('signal timed out', 'TimeoutError')],
     ['an abort', () => new DOMException('aborted', 'AbortError')],
-    ['a socket exception', () => new SocketException('no route')],
+    ['a socket exception', () => new NetworkError('socket', 'no route')],
   ])('maps %s onto "Network error", logs nothing and starts no watch', async (_, error) => {
     const { cubit, states, connectivity } = build(new FailingRepository(error));
     await cubit.load();
@@ -251,7 +251,7 @@ describe('GalleryCubit connectivity watch', () => {
     const { cubit, connectivity, states } = build(repository, { reportError });
     await cubit.reload();
     connectivity.change('wifi');
-    connectivity.lookups[0]!.answer.reject(new SocketException('lookup failed'));
+    connectivity.lookups[0]!.answer.reject(new NetworkError('socket', 'lookup failed'));
     await flush();
     expect(states.at(-1)!.kind).toBe('GalleryRefreshError');
     expect(reportError).not.toHaveBeenCalled();
@@ -349,7 +349,7 @@ describe('GalleryRepository', () => {
 
   it('a refresh whose host check fails keeps the pictures and starts the watch', async () => {
     const checkAssetHost = vi.fn(async () => {
-      throw new SocketException('offline');
+      throw new NetworkError('socket', 'offline');
     });
     const { cubit, states, connectivity } = build(
       new GalleryRepository(new GalleryPhotoSource(photos), { checkAssetHost }),

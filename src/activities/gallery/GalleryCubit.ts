@@ -14,7 +14,7 @@ import {
   photosOf,
   type GalleryState,
 } from './GalleryState';
-import { SocketException, isNetworkError, toNetworkError } from './networkErrors';
+import { isNetworkError } from '@/platform/networkError';
 
 const networkErrorTitle = 'Network error';
 export const networkErrorMessage =
@@ -116,7 +116,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       }
     } catch (error) {
       if (this.isClosed || lookup.signal.aborted) return;
-      if (toNetworkError(error) instanceof SocketException) return;
+      if (isNetworkError(error, 'socket')) return;
       this.#reportError(error);
     } finally {
       this.#lookups.delete(lookup);

@@ -3,7 +3,7 @@ import {
   createProbeConnectivity,
   type NetworkStatusSource,
 } from './probeConnectivity';
-import { SocketException, TimeoutException } from './networkErrors';
+import { NetworkError } from '@/platform/networkError';
 
 class FakeNetwork implements NetworkStatusSource {
   listeners: ((status: { connected: boolean; connectionType: string }) => void)[] = [];
@@ -33,7 +33,6 @@ class FakeNetwork implements NetworkStatusSource {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const named = (name: string) => Object.assign(new Error(name), { name });
 const address = { rawAddress: new Uint8Array([1]) };
 
 describe('connectionKindOf', () => {
@@ -77,16 +76,17 @@ describe('createProbeConnectivity', () => {
   });
 
   it.each([
-    ['a socket error', () => named('SocketError')],
-    ['a time-out', () => named('NetworkTimeoutError')],
+    ['a socket failure', () => new NetworkError('socket', 'unreachable')],
+    ['a time-out', () => new NetworkError('timeout', 'slow')],
     ['a failed request', () => new TypeError('Failed to fetch')],
-  ])('turns %s of the look-up into a socket exception', async (_, error) => {
+  ])('turns %s of the look-up into a socket failure', async (_, error) => {
     const connectivity = createProbeConnectivity(new FakeNetwork(), async () => {
       throw error();
     });
-    await expect(connectivity.lookUpProbeHost(new AbortController().signal)).rejects.toBeInstanceOf(
-      SocketException,
-    );
+    await expect(connectivity.lookUpProbeHost(new AbortController().signal)).rejects.toMatchObject({
+      constructor: NetworkError,
+      failure: 'socket',
+    });
   });
 
   it('lets any other error through', async () => {
@@ -102,16 +102,6 @@ describe('createProbeConnectivity', () => {
     const connectivity = createProbeConnectivity(new FakeNetwork(), () => new Promise(() => {}));
     const lookup = connectivity.lookUpProbeHost(caller.signal);
     caller.abort();
-    await expect(lookup).rejects.not.toBeInstanceOf(SocketException);
-  });
-});
-
-describe('network error kinds', () => {
-  it.each([
-    ['SocketError', SocketException],
-    ['NetworkTimeoutError', TimeoutException],
-  ])('the platform %s maps onto its kind', async (name, kind) => {
-    const { toNetworkError } = await import('./networkErrors');
-    expect(toNetworkError(named(name))).toBeInstanceOf(kind);
+    await expect(lookup).rejects.not.toBeInstanceOf(NetworkError);
   });
 });

@@ -1,5 +1,5 @@
 import type { ConnectionKind, GalleryConnectivity, ProbeAddress } from './GalleryConnectivity';
-import { SocketException, isNetworkError } from './networkErrors';
+import { isNetworkError, NetworkError } from '@/platform/networkError';
 
 /** What the probe needs of the platform's connectivity plug-in. */
 export interface NetworkStatusSource {
@@ -75,7 +75,7 @@ export function createProbeConnectivity(
       } catch (error) {
         if (signal.aborted) throw error;
         if (isNetworkError(error))
-          throw new SocketException('Failed host lookup', { cause: error });
+          throw new NetworkError('socket', 'Failed host lookup', { cause: error });
         throw error;
       }
     },

@@ -1,5 +1,5 @@
 import { Cubit } from '@/toolkit/state/Cubit';
-import { errorText } from './assetErrors';
+import { errorText } from '@/toolkit/errorText';
 import {
   SetWallpaperFailure,
   SetWallpaperInitial,

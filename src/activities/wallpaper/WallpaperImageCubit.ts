@@ -1,6 +1,8 @@
 import type { GalleryPhoto } from '@/config/galleryPhotos';
 import { Cubit } from '@/toolkit/state/Cubit';
-import { errorText, isSocketError, MissingAssetError } from './assetErrors';
+import { isNetworkError } from '@/platform/networkError';
+import { errorText } from '@/toolkit/errorText';
+import { MissingAssetError } from './assetErrors';
 import type { CropArea } from './cropRect';
 import {
   WallpaperImageCropped,
@@ -55,7 +57,7 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
     } catch (error) {
       if (read !== this.#readCount) return;
       this.#services.log(errorText(error));
-      if (isSocketError(error)) {
+      if (isNetworkError(error, 'socket')) {
         this.emit(new WallpaperImageError(downloadErrorText));
         return;
       }

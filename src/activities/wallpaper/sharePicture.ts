@@ -1,5 +1,5 @@
 import type { GalleryPhoto } from '@/config/galleryPhotos';
-import { errorText } from './assetErrors';
+import { errorText } from '@/toolkit/errorText';
 import { isShareCancelled, type ShareOrigin } from './shareOrigin';
 
 /** What sharing a picture needs from outside; the viewer gives the platform's. */

@@ -3,7 +3,7 @@ import type { AppLovinBannerAdUnit } from '@/config/adUnits';
 import { useModalDialogShown, type ModalDialogPresence } from '@/shell/modalDialogs';
 import { useRoute } from '@/toolkit/navigation/Navigator';
 import type { BannerFrame } from './AdChannel';
-import { errorText } from '@/services/errorText';
+import { errorText } from '@/toolkit/errorText';
 import { adEnvironment, type AdEnvironment } from './adEnvironment';
 import type { AdTarget } from './adUnitShapes';
 import { bannerAdManager, pickBannerUnit, type BannerAdManager } from './BannerAdManager';

@@ -6,7 +6,7 @@ import {
 import type { NavigationListener } from '@/shell/navigationHub';
 import type { AdAnalytics, AdAnalyticsSource } from './AdAnalytics';
 import type { CancelTimer } from '@/services/serviceClock';
-import { errorText } from '@/services/errorText';
+import { errorText } from '@/toolkit/errorText';
 import { adEnvironment, type AdEnvironment } from './adEnvironment';
 import type { AdTarget } from './adUnitShapes';
 import { builderAnalyticsSource } from './builderAnalyticsSource';

@@ -1,7 +1,7 @@
 import type { AdDescription, AdFailure, InterstitialListener } from './AdChannel';
 import type { AdAnalytics } from './AdAnalytics';
 import type { CancelTimer } from '@/services/serviceClock';
-import { errorText } from '@/services/errorText';
+import { errorText } from '@/toolkit/errorText';
 import type { AdEnvironment } from './adEnvironment';
 import type { InterstitialUnitState } from './adUnitShapes';
 

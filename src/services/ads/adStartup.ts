@@ -1,5 +1,5 @@
 import { AppLovinBannerAdUnit, AppLovinInterstitialAdUnit, type AdUnit } from '@/config/adUnits';
-import { errorText } from '@/services/errorText';
+import { errorText } from '@/toolkit/errorText';
 import { adEnvironment, type AdEnvironment, type AdPrinter } from './adEnvironment';
 
 /** How long start-up waits for the ad SDK's "initialize" answer. */

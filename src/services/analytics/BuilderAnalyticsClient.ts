@@ -1,6 +1,6 @@
 import type { BuilderAnalyticsConfig } from '@/config/appConfig';
 import { isSigningKey } from '@/config/buildSettingRules';
-import { errorText } from '@/services/errorText';
+import { errorText } from '@/toolkit/errorText';
 import { systemClock, type CancelTimer, type ServiceClock } from '@/services/serviceClock';
 import { httpGet, type HttpGet } from './analyticsHttp';
 import { appLifecycle, type LifecycleSource } from './appLifecycle';
