@@ -11,7 +11,7 @@ import { KeywordSearchRepository } from './KeywordSearchRepository';
 import { SearchCubit } from './SearchCubit';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
-import { SearchFailure, SearchIdle, SearchResults, type SearchState } from './SearchState';
+import { searchResults, type SearchState } from './SearchState';
 
 const appContext: SearchContext = { readAppConfig: () => getAppConfig() };
 
@@ -22,7 +22,7 @@ function contextOf(...configs: ActivityConfig[]): SearchContext {
 /** A readable form of a state: its kind, the titles of its hits and whether it loads. */
 function describe_(state: SearchState): string {
   const titles = state.results.map((r) => r.matchedActivity.title).join('|');
-  return `${state.constructor.name}[${titles}]${state.isLoading ? ' loading' : ''}`;
+  return `${state.kind}[${titles}]${state.isLoading ? ' loading' : ''}`;
 }
 
 function record(cubit: SearchCubit): string[] {
@@ -136,7 +136,7 @@ describe('SearchCubit over the keyword repository and the app configuration', ()
   it('fails when no context is given at all', async () => {
     const cubit = new SearchCubit(new KeywordSearchRepository());
     await cubit.search('gallery');
-    expect(cubit.state).toBeInstanceOf(SearchFailure);
+    expect(cubit.state.kind).toBe('SearchFailure');
   });
 });
 
@@ -218,7 +218,7 @@ describe('The last query wins', () => {
     repository.pending.get('g')!.resolve([hit]);
     repository.pending.get('ga')!.reject(new Error('late'));
     await Promise.all([first, second]);
-    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    expect(cubit.state.kind).toBe('SearchIdle');
   });
 
   it('still shows the answer of the newest query when older ones answer first', async () => {
@@ -231,6 +231,6 @@ describe('The last query wins', () => {
     expect(cubit.state.isLoading).toBe(true);
     repository.pending.get('ga')!.resolve([hit]);
     await newer;
-    expect(cubit.state).toEqual(new SearchResults([hit], false));
+    expect(cubit.state).toEqual(searchResults([hit], false));
   });
 });

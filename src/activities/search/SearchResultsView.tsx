@@ -8,7 +8,7 @@ import { useCubit } from '@/toolkit/state/useCubit';
 import type { SearchCubit } from './SearchCubit';
 import { searchCubitScope } from './searchCubitScope';
 import { resultRowAttribute, SearchResultTile } from './SearchResultTile';
-import { SearchFailure, type SearchState } from './SearchState';
+import type { SearchState } from './SearchState';
 import { useOpenActivity } from './useOpenActivity';
 
 /** Where the results are shown: under an activity's app bar, or under the dashboard's header. */
@@ -71,7 +71,7 @@ function content(
   open: (activity: ActivityConfig) => void,
 ): ReactNode {
   const overlap = layout === 'scrollingHeader' ? headerOverlap : 0;
-  if (state instanceof SearchFailure)
+  if (state.kind === 'SearchFailure')
     return <Message overlap={overlap} text="Error retrieving search data" />;
   if (state.isLoading && state.results.length === 0) {
     return (

@@ -1,41 +1,43 @@
-import { valuesEqual } from '@/toolkit/valueEquality';
 import type { SearchResult } from './SearchResult';
 
-/** Base of the search cubit's states; equal when kind, results and loading flag are. */
-export abstract class SearchState {
-  protected constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchState &&
-      other.constructor === this.constructor &&
-      other.isLoading === this.isLoading &&
-      // Results compare by identity, element by element.
-      valuesEqual(this.results, other.results)
-    );
-  }
-}
-
 /** No search is shown: the initial state and the answer to an empty query. */
-export class SearchIdle extends SearchState {
-  constructor() {
-    super([], false);
-  }
+export interface SearchIdle {
+  readonly kind: 'SearchIdle';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: false;
 }
 
 /** A running query (with the last answer, loading) or an answered one. */
-export class SearchResults extends SearchState {
-  constructor(results: readonly SearchResult[], isLoading: boolean) {
-    super(results, isLoading);
-  }
+export interface SearchResults {
+  readonly kind: 'SearchResults';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: boolean;
 }
 
 /** The repository failed to answer. */
-export class SearchFailure extends SearchState {
-  constructor() {
-    super([], false);
-  }
+export interface SearchFailure {
+  readonly kind: 'SearchFailure';
+  readonly results: readonly SearchResult[];
+  readonly isLoading: false;
+}
+
+/** The search cubit's states; equal when kind, results (hit by hit) and loading flag are. */
+export type SearchState = SearchIdle | SearchResults | SearchFailure;
+
+const noResults: readonly SearchResult[] = Object.freeze([]);
+
+export const searchIdle: SearchIdle = Object.freeze({
+  kind: 'SearchIdle',
+  results: noResults,
+  isLoading: false,
+});
+
+export const searchFailure: SearchFailure = Object.freeze({
+  kind: 'SearchFailure',
+  results: noResults,
+  isLoading: false,
+});
+
+export function searchResults(results: readonly SearchResult[], isLoading: boolean): SearchResults {
+  return Object.freeze({ kind: 'SearchResults', results, isLoading });
 }
