@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/config/appConfig';
-import type { AdUnit } from '@/config/adUnits';
+import type { AdUnit, BannerAdUnit, InterstitialAdUnit } from '@/config/adUnits';
 import { appRunner, initServices, zoneBody, type StartupServices } from './startup';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -26,12 +26,19 @@ interface Options {
 function setup(o: Options = {}) {
   const log: string[] = [];
   const manager = {
-    units: [] as AdUnit[],
+    units: [] as InterstitialAdUnit[],
+    handleNavigation: async () => false,
+    onNavigated: () => undefined,
     setInterstitialDelay: (ms: number) => log.push(`delay ${ms}`),
     markConfigured: () => log.push('configured'),
     startInterstitials: () => log.push('startInterstitials'),
   };
-  const banners = { units: [] as AdUnit[], adoptUnits: () => log.push('banner owner') };
+  const banners = {
+    units: [] as BannerAdUnit[],
+    handleNavigation: async () => false,
+    onNavigated: () => undefined,
+    adoptUnits: () => log.push('banner owner'),
+  };
   const make = (n: number | undefined, prefix: string) =>
     Array.from({ length: n ?? 0 }, (_, i) => unit(`${prefix}${i}`));
   const config = {

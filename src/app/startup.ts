@@ -1,17 +1,18 @@
 import type { AppConfig } from '@/config/appConfig';
-import type { AdUnit } from '@/config/adUnits';
+import type { AdUnit, BannerAdUnit, InterstitialAdUnit } from '@/config/adUnits';
+import type { NavigationListener } from '@/shell/navigationHub';
 
 /** The interstitial manager as start-up sees it. */
-export interface StartupInterstitialManager {
-  readonly units: AdUnit[];
+export interface StartupInterstitialManager extends NavigationListener {
+  readonly units: InterstitialAdUnit[];
   setInterstitialDelay(ms: number): void;
   markConfigured(): void;
   startInterstitials(): void;
 }
 
 /** The banner manager as start-up sees it. */
-export interface StartupBannerManager {
-  readonly units: AdUnit[];
+export interface StartupBannerManager extends NavigationListener {
+  readonly units: BannerAdUnit[];
   adoptUnits(): void;
 }
 
@@ -35,7 +36,7 @@ export interface StartupServices {
   startAdSdk(unit: AdUnit): Promise<boolean>;
   registerOtherAdUnit(unit: AdUnit): void;
   startOtherAdUnits(): void;
-  addNavigationListener(listener: unknown): void;
+  addNavigationListener(listener: NavigationListener): void;
   bannerManager(): StartupBannerManager;
   startFirebase(): Promise<unknown>;
   registerFirebaseTracker(): void;

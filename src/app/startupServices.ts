@@ -8,7 +8,7 @@ import {
   captureUncaughtError,
   startCrashReporting,
 } from '@/services/crash/crashReporting';
-import { navigationHub, type NavigationListener } from '@/shell/navigationHub';
+import { navigationHub } from '@/shell/navigationHub';
 import { developerLog } from '@/toolkit/log';
 import type { CrashSdkLoader } from '@/services/crash/crashSdk';
 import { afterFirstScreen } from './firstScreen';
@@ -49,10 +49,8 @@ export function createStartupServices(
     startAdSdk: (unit) => ads.startAdSdk(unit),
     registerOtherAdUnit: (unit) => ads.registerOtherAdUnit(unit),
     startOtherAdUnits: () => ads.startOtherAdUnits(),
-    addNavigationListener: (listener) =>
-      navigationHub().addListener(listener as NavigationListener),
-    bannerManager: () =>
-      ads.bannerManager() as unknown as ReturnType<StartupServices['bannerManager']>,
+    addNavigationListener: (listener) => navigationHub().addListener(listener),
+    bannerManager: () => ads.bannerManager(),
     startFirebase: () => app.startFirebase(),
     registerFirebaseTracker: () => app.registerFirebaseTracker(),
     runRootApp: () => app.runRootApp(),
