@@ -15,7 +15,6 @@ import {
   platformWallpaperImageServices,
   readAssetBytes,
   SetWallpaperCubit,
-  SetWallpaperInProgress,
   sharePhoto,
   type SharePicturePorts,
   SharingProgressDialog,
@@ -105,7 +104,7 @@ export function useViewerWallpaperRoad({
   useCubitListener(setCubit, (state) => onSetWallpaperState(state, listenerDeps));
 
   const cropping = imageState instanceof WallpaperImageLoading && imageState.stage === 'cropping';
-  const busy = setState instanceof SetWallpaperInProgress || cropping;
+  const busy = setState.kind === 'SetWallpaperInProgress' || cropping;
 
   return {
     imageState,

@@ -4,9 +4,9 @@ import {
   type SetWallpaperCall,
 } from './SetWallpaperCubit';
 import {
-  SetWallpaperFailure,
-  SetWallpaperInProgress,
-  SetWallpaperSuccess,
+  setWallpaperFailure,
+  setWallpaperInProgress,
+  setWallpaperSuccess,
   type SetWallpaperState,
 } from './SetWallpaperState';
 import { WallpaperLocation } from './WallpaperLocation';
@@ -34,8 +34,8 @@ function record(cubit: SetWallpaperCubit): SetWallpaperState[] {
 const fail = (): never => {
   throw new Error('PlatformException(error, no wallpaper manager)');
 };
-const ok = [new SetWallpaperInProgress(), new SetWallpaperSuccess('Wallpaper set')];
-const failed = [new SetWallpaperInProgress(), new SetWallpaperFailure('There was an error.')];
+const ok = [setWallpaperInProgress, setWallpaperSuccess('Wallpaper set')];
+const failed = [setWallpaperInProgress, setWallpaperFailure('There was an error.')];
 
 describe('SetWallpaperCubit', () => {
   it.each([
@@ -146,7 +146,7 @@ describe('SetWallpaperCubit', () => {
       applyWallpaperAtLocation('sideways' as WallpaperLocation, path, channel().call),
     ).rejects.toThrow('Unknown wallpaper location: WallpaperLocation.sideways');
     await cubit.setWallpaper(path, 'sideways' as WallpaperLocation);
-    expect(cubit.state).toEqual(new SetWallpaperFailure('There was an error.'));
+    expect(cubit.state).toEqual(setWallpaperFailure('There was an error.'));
   });
 
   it('shows the success again when the same picture is set twice', async () => {
@@ -170,6 +170,6 @@ describe('SetWallpaperCubit', () => {
     answer(1);
     await done;
     expect(calls).toEqual([1]);
-    expect(states).toEqual([new SetWallpaperInProgress()]);
+    expect(states).toEqual([setWallpaperInProgress]);
   });
 });

@@ -1,10 +1,10 @@
 import { Cubit } from '@/toolkit/state/Cubit';
 import { errorText } from '@/toolkit/errorText';
 import {
-  SetWallpaperFailure,
-  SetWallpaperInitial,
-  SetWallpaperInProgress,
-  SetWallpaperSuccess,
+  setWallpaperFailure,
+  setWallpaperInitial,
+  setWallpaperInProgress,
+  setWallpaperSuccess,
   type SetWallpaperState,
 } from './SetWallpaperState';
 import {
@@ -60,7 +60,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   readonly #log: (text: string) => void;
 
   constructor(call: SetWallpaperCall, log: (text: string) => void) {
-    super(new SetWallpaperInitial());
+    super(setWallpaperInitial);
     this.#call = call;
     this.#log = log;
   }
@@ -68,10 +68,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   /** Sets the file for the location; a dismissed dialog (no location) does nothing. */
   async setWallpaper(filePath: string, location: WallpaperLocation | undefined): Promise<void> {
     if (location === undefined || location === null) return;
-    this.emit(new SetWallpaperInProgress());
+    this.emit(setWallpaperInProgress);
     const text = await this.setWallpaperFromFile(filePath, location);
-    if (text === wallpaperErrorText) this.emit(new SetWallpaperFailure(wallpaperErrorText));
-    else this.emit(new SetWallpaperSuccess(text));
+    if (text === wallpaperErrorText) this.emit(setWallpaperFailure(wallpaperErrorText));
+    else this.emit(setWallpaperSuccess(text));
   }
 
   /** The answer text of the call(s); never fails. */

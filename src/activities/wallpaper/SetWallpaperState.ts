@@ -1,47 +1,41 @@
-import { valuesEqual } from '@/toolkit/valueEquality';
-
-/** A state of the wallpaper call; compared by value over its fields. */
-export abstract class SetWallpaperState {
-  protected abstract get props(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SetWallpaperState &&
-      other.constructor === this.constructor &&
-      valuesEqual(this.props, other.props)
-    );
-  }
-}
-
-export class SetWallpaperInitial extends SetWallpaperState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
+/** Before the first wallpaper call. */
+export interface SetWallpaperInitial {
+  readonly kind: 'SetWallpaperInitial';
 }
 
 /** The wallpaper channel is being called. */
-export class SetWallpaperInProgress extends SetWallpaperState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
+export interface SetWallpaperInProgress {
+  readonly kind: 'SetWallpaperInProgress';
 }
 
-export class SetWallpaperSuccess extends SetWallpaperState {
-  constructor(readonly resultText: string) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.resultText];
-  }
+/** The channel answered; `resultText` is its answer. */
+export interface SetWallpaperSuccess {
+  readonly kind: 'SetWallpaperSuccess';
+  readonly resultText: string;
 }
 
-export class SetWallpaperFailure extends SetWallpaperState {
-  constructor(readonly message: string) {
-    super();
-  }
+/** The call failed; `message` goes to the snack bar. */
+export interface SetWallpaperFailure {
+  readonly kind: 'SetWallpaperFailure';
+  readonly message: string;
+}
 
-  protected get props(): readonly unknown[] {
-    return [this.message];
-  }
+/** A state of the wallpaper call; equal when kind and fields are. */
+export type SetWallpaperState =
+  SetWallpaperInitial | SetWallpaperInProgress | SetWallpaperSuccess | SetWallpaperFailure;
+
+export const setWallpaperInitial: SetWallpaperInitial = Object.freeze({
+  kind: 'SetWallpaperInitial',
+});
+
+export const setWallpaperInProgress: SetWallpaperInProgress = Object.freeze({
+  kind: 'SetWallpaperInProgress',
+});
+
+export function setWallpaperSuccess(resultText: string): SetWallpaperSuccess {
+  return Object.freeze({ kind: 'SetWallpaperSuccess', resultText });
+}
+
+export function setWallpaperFailure(message: string): SetWallpaperFailure {
+  return Object.freeze({ kind: 'SetWallpaperFailure', message });
 }

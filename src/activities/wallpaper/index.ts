@@ -5,7 +5,6 @@ export { CropWorker } from './cropInWorker';
 export { readAssetBytes, writeTemporaryFile } from './platformFiles';
 export { platformSetWallpaper, platformWallpaperImageServices } from './platformWallpaper';
 export { SetWallpaperCubit } from './SetWallpaperCubit';
-export { SetWallpaperInProgress } from './SetWallpaperState';
 export { shareOriginOf } from './shareOrigin';
 export { sharePhoto, type SharePicturePorts } from './sharePicture';
 export { SharingProgressDialog } from './SharingProgressDialog';

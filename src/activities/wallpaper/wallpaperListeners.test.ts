@@ -1,9 +1,8 @@
 import { SetWallpaperCubit } from './SetWallpaperCubit';
 import {
-  SetWallpaperFailure,
-  SetWallpaperInitial,
-  SetWallpaperInProgress,
-  SetWallpaperSuccess,
+  setWallpaperFailure,
+  setWallpaperInProgress,
+  setWallpaperSuccess,
 } from './SetWallpaperState';
 import {
   onSetWallpaperState,
@@ -15,6 +14,7 @@ import {
   WallpaperImageCropped,
   WallpaperImageError,
   WallpaperImageLoading,
+  WallpaperImageState,
 } from './WallpaperImageState';
 
 const file = '/CACHE/cropped_image.jpg';
@@ -48,7 +48,7 @@ describe('the viewer listeners', () => {
     await onWallpaperImageState(new WallpaperImageCropped(file), deps);
     await Promise.resolve();
     expect(calls).toEqual([]);
-    expect(cubit.state).toBeInstanceOf(SetWallpaperInitial);
+    expect(cubit.state.kind).toBe('SetWallpaperInitial');
   });
 
   it('the viewer gone while the dialog is open: nothing is set, nothing shown', async () => {
@@ -63,7 +63,7 @@ describe('the viewer listeners', () => {
       new WallpaperImageError('An error has occurred while trying to set wallpaper.'),
       deps,
     );
-    onSetWallpaperState(new SetWallpaperSuccess('Wallpaper set'), deps);
+    onSetWallpaperState(setWallpaperSuccess('Wallpaper set'), deps);
     expect(deps.showMessage).not.toHaveBeenCalled();
     expect(deps.showSuccess).not.toHaveBeenCalled();
   });
@@ -76,19 +76,14 @@ describe('the viewer listeners', () => {
       'message',
       'Could not download the wallpaper. Please, check the internet connection.',
     ],
-    [new SetWallpaperFailure('There was an error.'), 'message', 'There was an error.'],
-    [new SetWallpaperSuccess('Wallpaper set'), 'success', 'Wallpaper set'],
-    [new SetWallpaperInProgress(), 'none', undefined],
+    [setWallpaperFailure('There was an error.'), 'message', 'There was an error.'],
+    [setWallpaperSuccess('Wallpaper set'), 'success', 'Wallpaper set'],
+    [setWallpaperInProgress, 'none', undefined],
     [new WallpaperImageLoading(), 'none', undefined],
   ])('%o shows %s', async (state, kind, text) => {
     const { deps } = setup(async () => undefined);
-    if (
-      state instanceof SetWallpaperSuccess ||
-      state instanceof SetWallpaperFailure ||
-      state instanceof SetWallpaperInProgress
-    )
-      onSetWallpaperState(state, deps);
-    else await onWallpaperImageState(state, deps);
+    if (state instanceof WallpaperImageState) await onWallpaperImageState(state, deps);
+    else onSetWallpaperState(state, deps);
     expect(deps.showMessage).toHaveBeenCalledTimes(kind === 'message' ? 1 : 0);
     expect(deps.showSuccess).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
     if (kind === 'message') expect(deps.showMessage).toHaveBeenCalledWith(text);

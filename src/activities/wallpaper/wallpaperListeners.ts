@@ -1,8 +1,4 @@
-import {
-  SetWallpaperFailure,
-  SetWallpaperSuccess,
-  type SetWallpaperState,
-} from './SetWallpaperState';
+import type { SetWallpaperState } from './SetWallpaperState';
 import type { WallpaperLocation } from './WallpaperLocation';
 import {
   WallpaperImageCropped,
@@ -38,6 +34,6 @@ export async function onWallpaperImageState(
 /** Each new wallpaper-call state: the outcome in its snack bar. */
 export function onSetWallpaperState(state: SetWallpaperState, deps: WallpaperListenerDeps): void {
   if (!deps.isViewerShown()) return;
-  if (state instanceof SetWallpaperSuccess) deps.showSuccess(state.resultText);
-  else if (state instanceof SetWallpaperFailure) deps.showMessage(state.message);
+  if (state.kind === 'SetWallpaperSuccess') deps.showSuccess(state.resultText);
+  else if (state.kind === 'SetWallpaperFailure') deps.showMessage(state.message);
 }
