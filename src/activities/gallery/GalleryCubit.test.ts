@@ -10,12 +10,13 @@ import {
 import type { ConnectionKind, GalleryConnectivity, ProbeAddress } from './GalleryConnectivity';
 import { GalleryRepository } from './GalleryRepository';
 import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
+  galleryConnectionRestored,
+  galleryError,
+  galleryLoaded,
+  galleryLoading,
+  galleryRefreshError,
+  galleryRefreshing,
+  type GalleryPhotosState,
   type GalleryState,
 } from './GalleryState';
 import { NetworkError } from '@/platform/networkError';
@@ -109,13 +110,13 @@ describe('GalleryCubit.load', () => {
     expect(cubit.state.kind).toBe('GalleryInitial');
     await cubit.load();
     expect(kinds(states)).toEqual(['GalleryLoading', 'GalleryLoaded']);
-    expect((states[1] as GalleryLoaded).photos).toBe(source.photos);
+    expect((states[1] as GalleryPhotosState).photos).toBe(source.photos);
   });
 
   it('ends in "No pictures found" for an empty source', async () => {
     const { cubit, states } = build(new GalleryRepository(new GalleryPhotoSource([])));
     await cubit.load();
-    expect(states).toEqual([GalleryLoading.instance, new GalleryError(emptyTitle, emptyMessage)]);
+    expect(states).toEqual([galleryLoading, galleryError(emptyTitle, emptyMessage)]);
     expect(emptyMessage).toBe('No pictures have been added yet. Please, contact the developer.');
   });
 
@@ -127,7 +128,7 @@ describe('GalleryCubit.load', () => {
   ])('maps %s onto "Network error", logs nothing and starts no watch', async (_, error) => {
     const { cubit, states, connectivity } = build(new FailingRepository(error));
     await cubit.load();
-    expect(states.at(-1)).toEqual(new GalleryError('Network error', networkErrorMessage));
+    expect(states.at(-1)).toEqual(galleryError('Network error', networkErrorMessage));
     expect(networkErrorMessage).toBe(
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     );
@@ -138,7 +139,7 @@ describe('GalleryCubit.load', () => {
   it('reports any other error as "Error" and logs its text', async () => {
     const { cubit, states } = build(new FailingRepository(() => new RangeError('bad asset')));
     await cubit.load();
-    expect(states).toEqual([GalleryLoading.instance, new GalleryError('Error', otherErrorMessage)]);
+    expect(states).toEqual([galleryLoading, galleryError('Error', otherErrorMessage)]);
     expect(logged).toEqual(['RangeError: bad asset']);
   });
 
@@ -159,7 +160,7 @@ describe('GalleryCubit.reload', () => {
   it('on a cubit that never fetched: refreshing with no pictures, then loaded', async () => {
     const { cubit, states } = build(new GalleryRepository(new GalleryPhotoSource(photos)));
     await cubit.reload();
-    expect(states).toEqual([new GalleryRefreshing([]), new GalleryLoaded(photos)]);
+    expect(states).toEqual([galleryRefreshing([]), galleryLoaded(photos)]);
   });
 
   it('keeps the pictures on a network failure and starts the watch', async () => {
@@ -168,10 +169,7 @@ describe('GalleryCubit.reload', () => {
     await cubit.load();
     repository.failWith = () => new TypeError('Failed to fetch');
     await cubit.reload();
-    expect(states.slice(2)).toEqual([
-      new GalleryRefreshing(photos),
-      new GalleryRefreshError(photos),
-    ]);
+    expect(states.slice(2)).toEqual([galleryRefreshing(photos), galleryRefreshError(photos)]);
     expect(connectivity.listeners.size).toBe(1);
     expect(logged).toEqual([]);
   });
@@ -182,7 +180,7 @@ describe('GalleryCubit.reload', () => {
     await cubit.load();
     repository.failWith = () => new Error('disk');
     await cubit.reload();
-    expect(states.at(-1)).toEqual(new GalleryRefreshError(photos));
+    expect(states.at(-1)).toEqual(galleryRefreshError(photos));
     expect(connectivity.watchCalls).toBe(0);
     expect(logged).toEqual(['Error: disk']);
   });
@@ -214,7 +212,7 @@ describe('GalleryCubit connectivity watch', () => {
       connectivity.change(kind);
       connectivity.lookups[0]!.answer.resolve([address]);
       await flush();
-      expect(states).toEqual([new GalleryConnectionRestored(photos)]);
+      expect(states).toEqual([galleryConnectionRestored(photos)]);
       expect(connectivity.listeners.size).toBe(0);
       connectivity.change('wifi');
       expect(connectivity.lookups).toHaveLength(1);
@@ -279,10 +277,10 @@ describe('GalleryCubit connectivity watch', () => {
     repository.failWith = undefined;
     connectivity.change('wifi');
     // A load starts while the look-up is in flight; its loading state is the current one.
-    cubit['emit'](GalleryLoading.instance);
+    cubit['emit'](galleryLoading);
     connectivity.lookups[0]!.answer.resolve([address]);
     await flush();
-    expect(states.at(-1)).toEqual(new GalleryConnectionRestored([]));
+    expect(states.at(-1)).toEqual(galleryConnectionRestored([]));
   });
 
   it('two look-ups in flight restore once; the second equal state is dropped', async () => {
@@ -292,7 +290,7 @@ describe('GalleryCubit connectivity watch', () => {
     connectivity.lookups[0]!.answer.resolve([address]);
     connectivity.lookups[1]!.answer.resolve([address]);
     await flush();
-    expect(states).toEqual([new GalleryConnectionRestored(photos)]);
+    expect(states).toEqual([galleryConnectionRestored(photos)]);
   });
 
   it('close during a look-up cancels the watch and the look-up, and emits nothing', async () => {
@@ -356,10 +354,7 @@ describe('GalleryRepository', () => {
     );
     await cubit.load();
     await cubit.reload();
-    expect(states.slice(2)).toEqual([
-      new GalleryRefreshing(photos),
-      new GalleryRefreshError(photos),
-    ]);
+    expect(states.slice(2)).toEqual([galleryRefreshing(photos), galleryRefreshError(photos)]);
     expect(connectivity.listeners.size).toBe(1);
   });
 });

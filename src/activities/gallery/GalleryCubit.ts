@@ -4,13 +4,13 @@ import { Cubit } from '@/toolkit/state/Cubit';
 import type { ConnectionKind, GalleryConnectivity } from './GalleryConnectivity';
 import type { GalleryRepository } from './GalleryRepository';
 import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshError,
-  GalleryRefreshing,
+  galleryConnectionRestored,
+  galleryError,
+  galleryInitial,
+  galleryLoaded,
+  galleryLoading,
+  galleryRefreshError,
+  galleryRefreshing,
   photosOf,
   type GalleryState,
 } from './GalleryState';
@@ -48,7 +48,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     connectivity: GalleryConnectivity,
     options: GalleryCubitOptions = {},
   ) {
-    super(GalleryInitial.instance);
+    super(galleryInitial);
     this.#repository = repository;
     this.#connectivity = connectivity;
     this.#reportError = options.reportError ?? defaultReportError;
@@ -56,29 +56,29 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   async load(): Promise<void> {
     try {
-      this.emit(GalleryLoading.instance);
+      this.emit(galleryLoading);
       await this.#fetchPage(false);
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryError(networkErrorTitle, networkErrorMessage));
+        this.emit(galleryError(networkErrorTitle, networkErrorMessage));
       } else {
         globalLog(String(error));
-        this.emit(new GalleryError(otherErrorTitle, otherErrorMessage));
+        this.emit(galleryError(otherErrorTitle, otherErrorMessage));
       }
     }
   }
 
   async reload(): Promise<void> {
     try {
-      this.emit(new GalleryRefreshing(this.#photos));
+      this.emit(galleryRefreshing(this.#photos));
       await this.#fetchPage(true);
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit(new GalleryRefreshError(this.#photos));
+        this.emit(galleryRefreshError(this.#photos));
         this.#watchConnectivity();
       } else {
         globalLog(String(error));
-        this.emit(new GalleryRefreshError(this.#photos));
+        this.emit(galleryRefreshError(this.#photos));
       }
     }
   }
@@ -87,9 +87,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const response = await this.#repository.fetch({ refresh });
     this.#photos = response.data;
     if (this.#photos.length === 0) {
-      this.emit(new GalleryError(emptyTitle, emptyMessage));
+      this.emit(galleryError(emptyTitle, emptyMessage));
     } else {
-      this.emit(new GalleryLoaded(this.#photos));
+      this.emit(galleryLoaded(this.#photos));
     }
   }
 
@@ -111,7 +111,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (this.isClosed || lookup.signal.aborted) return;
       const first = addresses[0];
       if (first && first.rawAddress.length > 0) {
-        this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+        this.emit(galleryConnectionRestored(photosOf(this.state)));
         this.#cancelWatch();
       }
     } catch (error) {

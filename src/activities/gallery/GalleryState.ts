@@ -1,91 +1,77 @@
 import type { GalleryPhoto } from '@/config/galleryPhotos';
-import { valuesEqual } from '@/toolkit/valueEquality';
-
-/** What the photo gallery screen must show. */
-export abstract class GalleryState {
-  /** Stable name of the kind (class names do not survive minification). */
-  abstract readonly kind: string;
-
-  protected props(): unknown[] {
-    return [];
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof GalleryState &&
-      other.kind === this.kind &&
-      valuesEqual(this.props(), other.props())
-    );
-  }
-}
 
 /** Before the first load. */
-export class GalleryInitial extends GalleryState {
-  readonly kind = 'GalleryInitial';
-  static readonly instance = new GalleryInitial();
-  private constructor() {
-    super();
-  }
+export interface GalleryInitial {
+  readonly kind: 'GalleryInitial';
 }
 
 /** A load is under way. */
-export class GalleryLoading extends GalleryState {
-  readonly kind = 'GalleryLoading';
-  static readonly instance = new GalleryLoading();
-  private constructor() {
-    super();
-  }
+export interface GalleryLoading {
+  readonly kind: 'GalleryLoading';
 }
 
 /** A state that carries the pictures the grid shows. */
-export abstract class GalleryPhotosState extends GalleryState {
-  constructor(readonly photos: readonly GalleryPhoto[]) {
-    super();
-  }
-
-  protected override props(): unknown[] {
-    return [this.photos];
-  }
-}
-
-/** The pictures of the last fetch. */
-export class GalleryLoaded extends GalleryPhotosState {
-  readonly kind = 'GalleryLoaded';
-}
-
-/** A refresh is under way; the grid keeps its pictures. */
-export class GalleryRefreshing extends GalleryPhotosState {
-  readonly kind = 'GalleryRefreshing';
-}
-
-/** A refresh failed; the grid keeps its pictures and shows no message. */
-export class GalleryRefreshError extends GalleryPhotosState {
-  readonly kind = 'GalleryRefreshError';
-}
-
-/** The network is back after a failed refresh. */
-export class GalleryConnectionRestored extends GalleryPhotosState {
-  readonly kind = 'GalleryConnectionRestored';
+export interface GalleryPhotosState {
+  readonly kind:
+    'GalleryLoaded' | 'GalleryRefreshing' | 'GalleryRefreshError' | 'GalleryConnectionRestored';
+  readonly photos: readonly GalleryPhoto[];
 }
 
 /** A load failed, or found no pictures. */
-export class GalleryError extends GalleryState {
-  readonly kind = 'GalleryError';
+export interface GalleryError {
+  readonly kind: 'GalleryError';
+  readonly title: string;
+  readonly message: string;
+}
 
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
+/**
+ * What the photo gallery screen must show; equal when kind and fields are. With pictures:
+ * `GalleryLoaded` (the last fetch), `GalleryRefreshing` (a refresh under way),
+ * `GalleryRefreshError` (a refresh failed, no message) and `GalleryConnectionRestored` (the
+ * network is back after a failed refresh).
+ */
+export type GalleryState = GalleryInitial | GalleryLoading | GalleryPhotosState | GalleryError;
 
-  protected override props(): unknown[] {
-    return [this.title, this.message];
-  }
+export const galleryInitial: GalleryInitial = Object.freeze({ kind: 'GalleryInitial' });
+
+export const galleryLoading: GalleryLoading = Object.freeze({ kind: 'GalleryLoading' });
+
+function withPhotos(
+  kind: GalleryPhotosState['kind'],
+  photos: readonly GalleryPhoto[],
+): GalleryPhotosState {
+  return Object.freeze({ kind, photos });
+}
+
+export const galleryLoaded = (photos: readonly GalleryPhoto[]) =>
+  withPhotos('GalleryLoaded', photos);
+
+export const galleryRefreshing = (photos: readonly GalleryPhoto[]) =>
+  withPhotos('GalleryRefreshing', photos);
+
+export const galleryRefreshError = (photos: readonly GalleryPhoto[]) =>
+  withPhotos('GalleryRefreshError', photos);
+
+export const galleryConnectionRestored = (photos: readonly GalleryPhoto[]) =>
+  withPhotos('GalleryConnectionRestored', photos);
+
+export function galleryError(title: string, message: string): GalleryError {
+  return Object.freeze({ kind: 'GalleryError', title, message });
+}
+
+const photoKinds: ReadonlySet<string> = new Set<GalleryPhotosState['kind']>([
+  'GalleryLoaded',
+  'GalleryRefreshing',
+  'GalleryRefreshError',
+  'GalleryConnectionRestored',
+]);
+
+/** True for the states that carry pictures. */
+export function hasPhotos(state: GalleryState): state is GalleryPhotosState {
+  return photoKinds.has(state.kind);
 }
 
 /** The pictures a state carries; a new empty list for the states without any. */
 export function photosOf(state: GalleryState): readonly GalleryPhoto[] {
-  return state instanceof GalleryPhotosState ? state.photos : [];
+  return hasPhotos(state) ? state.photos : [];
 }

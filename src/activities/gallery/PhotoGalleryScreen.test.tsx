@@ -10,7 +10,7 @@ import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import type { PageRoute } from '@/toolkit/navigation/Route';
 import type { ConnectionKind, GalleryConnectivity } from './GalleryConnectivity';
-import { GalleryState } from './GalleryState';
+import type { GalleryState } from './GalleryState';
 import { GalleryStateView, PhotoGalleryScreen } from './PhotoGalleryScreen';
 
 const hub = vi.hoisted(() => ({ navigateWithRoute: vi.fn(), showSnackBar: vi.fn() }));
@@ -195,15 +195,14 @@ describe('PhotoGalleryScreen', () => {
 
 describe('GalleryStateView', () => {
   it('answers a state of an unknown kind with "Critical error" and logs it once', () => {
-    class Strange extends GalleryState {
-      readonly kind = 'Strange';
-    }
+    // A kind the screen does not know, as a newer cubit might emit.
+    const strange = () => ({ kind: 'Strange' }) as unknown as GalleryState;
     const logged: string[] = [];
     setGlobalLog((t) => logged.push(t));
     const { rerender } = render(
-      <GalleryStateView state={new Strange()} grid={() => null} onRetry={() => {}} />,
+      <GalleryStateView state={strange()} grid={() => null} onRetry={() => {}} />,
     );
-    rerender(<GalleryStateView state={new Strange()} grid={() => null} onRetry={() => {}} />);
+    rerender(<GalleryStateView state={strange()} grid={() => null} onRetry={() => {}} />);
     const dialog = screen.getByRole('alertdialog', { name: 'Critical error' });
     expect(within(dialog).queryByRole('button')).toBeNull();
     expect(logged).toEqual([

@@ -19,15 +19,7 @@ import { ErrorRetryDialog } from './ErrorRetryDialog';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryConnectivity } from './GalleryConnectivity';
 import { GalleryRepository } from './GalleryRepository';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoading,
-  GalleryPhotosState,
-  GalleryRefreshing,
-  type GalleryState,
-} from './GalleryState';
+import { hasPhotos, type GalleryState } from './GalleryState';
 import { checkHostReachable, platformGalleryConnectivity } from './platformGalleryConnectivity';
 
 import { loadPhotoViewerPage } from './loadPhotoViewerPage';
@@ -84,10 +76,10 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
   }, [cubit]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshing) {
+    if (next.kind === 'GalleryRefreshing') {
       scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
       setRefreshCount((n) => n + 1);
-    } else if (next instanceof GalleryConnectionRestored) {
+    } else if (next.kind === 'GalleryConnectionRestored') {
       showSnackBar({
         message: connectionRestoredText,
         durationMs: restoredSnackBarMs,
@@ -151,8 +143,8 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
   );
 
   // A load while the grid is shown keeps the grid (and its scroll offset) until the pictures arrive.
-  if (state instanceof GalleryPhotosState) lastGridPhotos.current = state.photos;
-  else if (!(state instanceof GalleryLoading)) lastGridPhotos.current = undefined;
+  if (hasPhotos(state)) lastGridPhotos.current = state.photos;
+  else if (state.kind !== 'GalleryLoading') lastGridPhotos.current = undefined;
   const body = (
     <GalleryStateView
       state={state}
@@ -200,9 +192,9 @@ export function GalleryStateView({
   useEffect(() => {
     if (unknown) globalLog(unknownStateText);
   }, [state, unknown]);
-  if (state instanceof GalleryPhotosState) return grid(state.photos);
-  if (state instanceof GalleryLoading && keptPhotos) return grid(keptPhotos);
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+  if (hasPhotos(state)) return grid(state.photos);
+  if (state.kind === 'GalleryLoading' && keptPhotos) return grid(keptPhotos);
+  if (state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading') {
     return (
       <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress
@@ -213,17 +205,22 @@ export function GalleryStateView({
       </div>
     );
   }
-  if (state instanceof GalleryError) {
+  if (state.kind === 'GalleryError') {
     return <ErrorRetryDialog title={state.title} message={state.message} onRetry={onRetry} />;
   }
   return <CriticalErrorView />;
 }
 
+const knownKinds: ReadonlySet<string> = new Set<GalleryState['kind']>([
+  'GalleryInitial',
+  'GalleryLoading',
+  'GalleryLoaded',
+  'GalleryRefreshing',
+  'GalleryRefreshError',
+  'GalleryConnectionRestored',
+  'GalleryError',
+]);
+
 function isKnownState(state: GalleryState): boolean {
-  return (
-    state instanceof GalleryInitial ||
-    state instanceof GalleryLoading ||
-    state instanceof GalleryPhotosState ||
-    state instanceof GalleryError
-  );
+  return knownKinds.has(state.kind);
 }
