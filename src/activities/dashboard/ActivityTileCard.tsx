@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import type { EdgeInsets, TileShape, TileTextStyle } from '@/config/dashboardTiles';
 import { assetUrl } from '@/config/galleryPhotos';
 
@@ -14,6 +15,41 @@ export interface ActivityTileCardProps {
   captionColor: string;
   onTap?: () => void;
 }
+
+const CardContent = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+});
+
+// `elementtiming` is not a React-known attribute, so the default filter would drop it.
+const CoverImage = styled('img', {
+  shouldForwardProp: (prop) => prop !== 'theme' && prop !== 'sx' && prop !== 'as',
+})({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+});
+
+const CaptionBand = styled('div')({
+  position: 'relative',
+  width: '100%',
+  minHeight: 67,
+  boxSizing: 'border-box',
+  padding: '8px 15px 15px 15px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  textAlign: 'start',
+});
+
+const CaptionGap = styled('span')({ height: 2.5 });
 
 const insets = (e: EdgeInsets) => `${e.top}px ${e.right}px ${e.bottom}px ${e.left}px`;
 
@@ -39,18 +75,9 @@ export function ActivityTileCard(props: ActivityTileCardProps) {
     ? textStyleCss(titleStyle)
     : { ...theme.typography.h5, color: theme.palette.text.primary };
   const content: ReactNode = (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-      }}
-    >
+    <CardContent>
       {coverImage && (
-        <img
+        <CoverImage
           src={assetUrl(coverImage)}
           alt=""
           decoding="async"
@@ -58,43 +85,25 @@ export function ActivityTileCard(props: ActivityTileCardProps) {
           draggable={false}
           // Start-up is measured to the paint of this picture.
           {...{ elementtiming: 'dashboard-tile' }}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-          }}
         />
       )}
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          minHeight: 67,
-          boxSizing: 'border-box',
-          background: captionColor,
-          padding: '8px 15px 15px 15px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          textAlign: 'start',
-        }}
-      >
-        <span style={{ ...titleCss, lineHeight: 1.2 }}>{title}</span>
-        <span style={{ height: 2.5 }} />
-      </div>
-    </div>
+      <CaptionBand sx={{ background: captionColor }}>
+        <Box component="span" sx={{ ...titleCss, lineHeight: 1.2 }}>
+          {title}
+        </Box>
+        <CaptionGap />
+      </CaptionBand>
+    </CardContent>
   );
+  const radius = `${cardShape.radius}px`;
   return (
-    <div style={{ position: 'absolute', inset: 0, padding: insets(cardMargin) }}>
-      <div
-        style={{
+    <Box sx={{ position: 'absolute', inset: 0, padding: insets(cardMargin) }}>
+      <Box
+        sx={{
           position: 'relative',
           width: '100%',
           height: '100%',
-          borderRadius: cardShape.radius,
+          borderRadius: radius,
           overflow: 'hidden',
           background: cardColor,
           // The border is drawn in front of the picture, inside the edge.
@@ -112,17 +121,18 @@ export function ActivityTileCard(props: ActivityTileCardProps) {
         ) : (
           content
         )}
-        <span
+        <Box
+          component="span"
           aria-hidden
-          style={{
+          sx={{
             position: 'absolute',
             inset: 0,
-            borderRadius: cardShape.radius,
+            borderRadius: radius,
             border: `${cardShape.borderWidth}px solid ${cardShape.borderColor}`,
             pointerEvents: 'none',
           }}
         />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -26,8 +26,8 @@ describe('DashboardBody', () => {
     expect(items[1]).toHaveTextContent('Photo gallery');
     expect(items[1]).toHaveTextContent('109');
     // Both tiles cover the two columns; the card is as high as the grid is wide.
-    expect(items[0]!.style.gridColumn).toBe('span 2');
-    expect(items[1]!.style.aspectRatio).toBe('2 / 2');
+    expect(getComputedStyle(items[0]!).gridColumn).toBe('span 2');
+    expect(getComputedStyle(items[1]!).aspectRatio.replace(/ /g, '')).toBe('2/2');
   });
 
   it('the whole card is one tappable element named "Photo gallery" that opens the gallery', () => {

@@ -1,4 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { DashboardTile, TileSpan } from '@/config/dashboardTiles';
 import { GalleryDashboardTileView } from './GalleryDashboardTileView';
 import { TitleListGroupTileView } from './TitleListGroupTileView';
@@ -15,7 +17,7 @@ function tileView(tile: DashboardTile): ReactNode {
   }
 }
 
-function cellStyle(span: TileSpan): React.CSSProperties {
+function cellStyle(span: TileSpan): SxProps<Theme> {
   const columns = Math.min(Math.max(1, span.columns), gridColumns);
   return {
     gridColumn: `span ${columns}`,
@@ -24,6 +26,12 @@ function cellStyle(span: TileSpan): React.CSSProperties {
     ...(span.cells === 'fit' ? {} : { aspectRatio: `${columns} / ${span.cells}` }),
   };
 }
+
+const TileList = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
+  gap: 0,
+});
 
 /**
  * The dashboard's staggered grid: two equal columns, no spacing, each tile as wide and high as
@@ -37,19 +45,12 @@ export const DashboardTileGrid = memo(function DashboardTileGrid({
 }) {
   const [state] = useState(() => ({ tiles: [...tiles], tileSizes: tiles.map((t) => t.span) }));
   return (
-    <div
-      role="list"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${gridColumns}, minmax(0, 1fr))`,
-        gap: 0,
-      }}
-    >
+    <TileList role="list">
       {state.tiles.map((tile, i) => (
-        <div key={i} role="listitem" style={cellStyle(state.tileSizes[i]!)}>
+        <Box key={i} role="listitem" sx={cellStyle(state.tileSizes[i]!)}>
           {tileView(tile)}
-        </div>
+        </Box>
       ))}
-    </div>
+    </TileList>
   );
 });

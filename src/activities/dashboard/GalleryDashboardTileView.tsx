@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryDashboardTile } from '@/config/dashboardTiles';
 import { navigateToActivity } from '@/shell/navigationHub';
@@ -14,7 +15,7 @@ export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile 
     : { ...theme.typography.h6, color: theme.palette.text.primary };
   const { left, top, right, bottom } = tile.contentInsets;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <ActivityTileCard
         key={view.key}
         cardMargin={view.cardMargin}
@@ -26,21 +27,22 @@ export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile 
         captionColor={view.captionColor}
         onTap={() => void navigateToActivity(navigator, view.activityConfig)}
       />
-      <span
+      <Box
+        component="span"
         aria-hidden
-        style={{
+        sx={{
           ...countCss,
           position: 'absolute',
           left: 15 + left,
           top: 15 + top,
           right: 15 + right,
-          marginBottom: 15 + bottom,
+          marginBottom: `${15 + bottom}px`,
           lineHeight: 1.2,
           pointerEvents: 'none',
         }}
       >
         {tile.photoCountText}
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }

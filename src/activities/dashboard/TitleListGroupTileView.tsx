@@ -1,7 +1,10 @@
 import '@fontsource/roboto/700.css';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import type { TitleListGroupTile } from '@/config/dashboardTiles';
 import { textStyleCss } from './ActivityTileCard';
+
+const HeadingGap = styled('span')({ height: 4 });
 
 /** The dashboard's heading: title, a 4 px gap, subtitle. */
 export function TitleListGroupTileView({ tile }: { tile: TitleListGroupTile }) {
@@ -12,17 +15,21 @@ export function TitleListGroupTileView({ tile }: { tile: TitleListGroupTile }) {
     : theme.typography.subtitle1;
   const { left, top, right, bottom } = tile.contentInsets;
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         padding: `${top}px ${right}px ${bottom}px ${left}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
       }}
     >
-      <h2 style={{ ...titleCss, margin: 0, lineHeight: 1.17 }}>{tile.title}</h2>
-      <span style={{ height: 4 }} />
-      <span style={{ ...subtitleCss, lineHeight: 1.3 }}>{tile.subtitle}</span>
-    </div>
+      <Box component="h2" sx={{ ...titleCss, margin: 0, lineHeight: 1.17 }}>
+        {tile.title}
+      </Box>
+      <HeadingGap />
+      <Box component="span" sx={{ ...subtitleCss, lineHeight: 1.3 }}>
+        {tile.subtitle}
+      </Box>
+    </Box>
   );
 }
