@@ -1,15 +1,26 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 
 /** Thumb metrics of the toolkit's standard scroll bar. */
 const thickness = 8;
 const minThumbLength = 48;
+
+const Frame = styled('div')({ position: 'absolute', inset: 0 });
+
+const Scroller = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  scrollbarWidth: 'none',
+});
+
+const ThumbBar = styled('div')({
+  position: 'absolute',
+  right: 0,
+  width: thickness,
+  borderRadius: thickness,
+  touchAction: 'none',
+});
 
 interface Thumb {
   top: number;
@@ -24,13 +35,11 @@ export function AlwaysShownScrollbar({
   children,
   thumbColor,
   testId,
-  style,
 }: {
   children: ReactNode;
   thumbColor: string;
   /** Test id of the scrolling element. */
   testId?: string;
-  style?: CSSProperties;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [thumb, setThumb] = useState<Thumb>();
@@ -86,34 +95,23 @@ export function AlwaysShownScrollbar({
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, ...style }}>
-      <div
-        ref={scroller}
-        data-testid={testId}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}
-      >
+    <Frame>
+      <Scroller ref={scroller} data-testid={testId}>
         {children}
-      </div>
+      </Scroller>
       {thumb && (
-        <div
+        <ThumbBar
           aria-hidden
           data-testid="scroll-thumb"
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={endDrag}
           onPointerCancel={endDrag}
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: thumb.top,
-            width: thickness,
-            height: thumb.height,
-            borderRadius: thickness,
-            background: thumbColor,
-            touchAction: 'none',
-          }}
+          sx={{ background: thumbColor }}
+          // Moves with every scroll and drag step.
+          style={{ top: thumb.top, height: thumb.height }}
         />
       )}
-    </div>
+    </Frame>
   );
 }

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import Slide from '@mui/material/Slide';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
 import {
   currentSnackBar,
@@ -9,6 +10,34 @@ import {
   subscribeSnackBars,
   type SnackBarEntry,
 } from './snackBar';
+
+const SnackBarBody = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 48,
+  boxSizing: 'border-box',
+  padding: '0 8px 0 16px',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxShadow: '0 -1px 6px rgba(0,0,0,0.3)',
+  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  fontSize: 14,
+  lineHeight: '20px',
+  userSelect: 'none',
+});
+
+const SnackBarMessage = styled('span')({ flex: 1, padding: '14px 0' });
+
+// Above app bars and drawers, below dialogs, as a screen's own snack bar is.
+const SnackBarLayer = styled('div')({
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  zIndex: 1250,
+  pointerEvents: 'none',
+  overflow: 'hidden',
+});
+
+const SnackBarSlot = styled('div')({ pointerEvents: 'auto' });
 
 /** Downward travel that dismisses a swipeable snack bar. */
 const swipeDistance = 24;
@@ -30,7 +59,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
     start.current = undefined;
   };
   return (
-    <div
+    <SnackBarBody
       role="status"
       aria-live="polite"
       data-testid="snack-bar"
@@ -38,24 +67,13 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
       onPointerMove={onPointerMove}
       onPointerUp={endSwipe}
       onPointerCancel={endSwipe}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 48,
-        boxSizing: 'border-box',
-        padding: '0 8px 0 16px',
-        paddingBottom: 'env(safe-area-inset-bottom)',
+      sx={{
         background: request.background,
         color: request.color,
-        boxShadow: '0 -1px 6px rgba(0,0,0,0.3)',
-        fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
-        fontSize: 14,
-        lineHeight: '20px',
         touchAction: request.swipeDown ? 'none' : undefined,
-        userSelect: 'none',
       }}
     >
-      <span style={{ flex: 1, padding: '14px 0' }}>{request.message}</span>
+      <SnackBarMessage>{request.message}</SnackBarMessage>
       {request.action && (
         <Button
           onClick={() => {
@@ -67,7 +85,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
           {request.action.label}
         </Button>
       )}
-    </div>
+    </SnackBarBody>
   );
 }
 
@@ -89,18 +107,7 @@ export function SnackBarHost() {
   }, [id, open, durationMs]);
   if (!entry) return null;
   return (
-    // Above app bars and drawers, below dialogs, as a screen's own snack bar is.
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom,
-        zIndex: 1250,
-        pointerEvents: 'none',
-        overflow: 'hidden',
-      }}
-    >
+    <SnackBarLayer sx={{ bottom }}>
       <Slide
         key={entry.id}
         in={entry.open}
@@ -109,10 +116,10 @@ export function SnackBarHost() {
         timeout={{ enter: 250, exit: 200 }}
         onExited={() => snackBarExited(entry.id)}
       >
-        <div style={{ pointerEvents: 'auto' }}>
+        <SnackBarSlot>
           <SnackBarView entry={entry} />
-        </div>
+        </SnackBarSlot>
       </Slide>
-    </div>
+    </SnackBarLayer>
   );
 }
