@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, galleryRoute, openPhone, screenshot } from './harness';
+import { closeBrowser, galleryRoute, openPhone, screenshot, settled } from './harness';
 
 afterAll(closeBrowser);
 
@@ -20,7 +20,7 @@ describe('start-up', () => {
     // A first start puts the privacy notice over the dashboard.
     await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('heading', { name: 'Brontelle' }).first().waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await screenshot(page, 'dashboard-start');
     const rejections = await page.evaluate(
       () => (window as unknown as { __rejections: string[] }).__rejections,
@@ -142,7 +142,7 @@ describe('start-up', () => {
     // The tap is taken once: back leads to the dashboard, and it stays there.
     await page.goBack();
     await page.getByRole('button', { name: 'Photo gallery' }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.locator(galleryRoute).count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();

@@ -186,7 +186,7 @@ export async function openViewerAt(page: Page, ending: string): Promise<Locator>
           (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'),
         ),
   );
-  await page.waitForTimeout(100);
+  await frames(page);
   return viewer;
 }
 
@@ -199,4 +199,83 @@ export async function pictureShown(viewer: Locator, ending: string): Promise<voi
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
+}
+
+/** Waits until the page has rendered `count` more frames. */
+export async function frames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) =>
+          left === 0 ? done() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until what the screen shows has come to rest: no transition or finite animation runs
+ * (a spinner's endless one does not count), nothing a script moves (a pager, a zoom) moved since
+ * the frame before, the fonts are in and every picture in view has its pixels; then two more
+ * frames, so the rest is painted.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    delete (window as { __lastMotion?: string }).__lastMotion;
+  });
+  await page.waitForFunction(() => {
+    const w = window as { __lastMotion?: string };
+    const motion = [...document.querySelectorAll<HTMLElement>('[style*="transform"]')]
+      .map((el) => el.style.transform)
+      .join('|');
+    const still = motion === w.__lastMotion;
+    w.__lastMotion = motion;
+    const animating = document
+      .getAnimations()
+      .some(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+      );
+    const inView = (img: HTMLImageElement) => {
+      const r = img.getBoundingClientRect();
+      return (
+        r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+      );
+    };
+    const loading = [...document.images].some((img) => inView(img) && !img.complete);
+    return still && !animating && !loading && document.fonts.status === 'loaded';
+  });
+  await frames(page);
+}
+
+/**
+ * Proves that `ms` of the page's own time has passed: a timer set now fires after every timer
+ * the app had armed to fire sooner, however busy the machine. For "nothing more happens".
+ */
+export async function pageTimersPast(page: Page, ms: number): Promise<void> {
+  await page.evaluate((delay) => new Promise((done) => setTimeout(done, delay)), ms);
+  await frames(page);
+}
+
+/** Whether the app has read back the stored "launch notice shown" flag at this start. */
+export async function noticeFlagRead(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      window.__brontelleHost
+        ?.find('preferences', 'get')
+        .some(
+          (e) =>
+            (e.args as { key?: string } | undefined)?.key === 'launchNoticeShown' && !e.pending,
+        ) ?? false,
+  );
+}
+
+/**
+ * For "nothing more happens": the screen at rest, then `ms` of the page's own time passed, then
+ * at rest again, so whatever a timer due by then started has shown itself.
+ */
+export async function quiet(page: Page, ms: number): Promise<void> {
+  await settled(page);
+  await pageTimersPast(page, ms);
+  await settled(page);
 }

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { dismissNotice, galleryRoute, openPhone, type PhonePage } from './harness';
+import { dismissNotice, galleryRoute, openPhone, settled, type PhonePage } from './harness';
 
 export { dismissNotice, galleryRoute };
 
@@ -135,7 +135,7 @@ export async function backToDashboard(page: Page): Promise<void> {
       (await page.locator(galleryRoute).count()) === 0;
     if (onTop && (await searchShown.count()) === 0) return;
     await page.goBack();
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await page.locator(`${dashboardRoute}:visible`).waitFor({ timeout: 5000 });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, openPhone, screenshot, settled } from './harness';
 
 afterAll(closeBrowser);
 
@@ -69,7 +69,7 @@ describe('themes on screen', () => {
       titleColor: 'rgb(255, 255, 255)',
       titleLetterSpacing: 'normal',
     });
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, 'theme-gallery');
     expect(await titleTextLeft(page, galleryRoute)).toBe(72);
 
@@ -86,7 +86,7 @@ describe('themes on screen', () => {
       titleColor: 'rgb(255, 255, 255)',
       titleLetterSpacing: 'normal',
     });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'theme-about');
 
     expect(pageErrors.map((e) => e.message)).toEqual([]);
