@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, frames, noticeFlagRead, openPhone, screenshot, settled } from './harness';
 
 afterAll(closeBrowser);
 
@@ -40,10 +40,11 @@ describe('app shell', () => {
     const notice = page.getByRole('dialog', { name: 'GDPR' });
     await notice.waitFor();
     await expect.poll(() => notice.getByText(/We’ll partner with Google/).count()).toBe(1);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'shell-notice');
     await page.mouse.click(20, 880);
-    await page.waitForTimeout(300);
+    // A dialog that took the tap would be fading out, or gone, once the screen is at rest.
+    await settled(page);
     expect(await notice.isVisible()).toBe(true);
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.launchNoticeShown')),
@@ -53,7 +54,10 @@ describe('app shell', () => {
     await page.reload();
     await page.locator(dashboard).waitFor();
     await page.getByRole('heading', { name: 'Brontelle' }).first().waitFor();
-    await page.waitForTimeout(1000);
+    // The stored flag has been read back, and the frame after which a notice would open is past.
+    await expect.poll(() => noticeFlagRead(page)).toBe(true);
+    await frames(page, 3);
+    await settled(page);
     expect(await page.getByRole('dialog', { name: 'GDPR' }).count()).toBe(0);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();
@@ -72,7 +76,7 @@ describe('app shell', () => {
     const scroller = page.locator('.MuiDialogContent-root');
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(200);
+    await settled(page);
     for (const part of [
       page.getByText('GDPR', { exact: true }),
       page.getByRole('button', { name: 'OK' }),
@@ -95,8 +99,7 @@ describe('app shell', () => {
     for (const name of ['Search', 'Share', 'About']) {
       await page.getByRole('button', { name, exact: true }).waitFor();
     }
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'shell-dashboard');
     const box = async () => (await header.boundingBox())!;
     expect((await box()).height).toBeCloseTo(60, 0);
@@ -112,7 +115,7 @@ describe('app shell', () => {
     await expect.poll(async () => Math.round((await box()).height)).toBe(58);
     await scroller.evaluate((el) => el.scrollTo({ top: 40 }));
     await expect.poll(async () => Math.round((await box()).y)).toBe(-36);
-    await page.waitForTimeout(200);
+    await settled(page);
     await screenshot(page, 'shell-dashboard-scrolled');
     await scroller.evaluate((el) => el.scrollTo({ top: 400 }));
     await expect.poll(async () => (await box()).y + (await box()).height).toBeLessThanOrEqual(0);
@@ -129,7 +132,7 @@ describe('app shell', () => {
         type: 'touchMove',
         touchPoints: [{ x: 200, y: 700 - i * 20 }],
       });
-      await page.waitForTimeout(16);
+      await frames(page, 1);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(async () => (await box()).y).toBeLessThan(-20);
@@ -145,7 +148,7 @@ describe('app shell', () => {
     const strip = page.getByTestId('search-strip');
     await expect.poll(() => strip.getAttribute('data-shown')).toBe('true');
     await expect.poll(async () => Math.round((await header.boundingBox())!.height)).toBe(56);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'shell-search-open');
     await page.goBack();
     await expect.poll(() => strip.getAttribute('data-shown')).toBe('false');
@@ -202,11 +205,20 @@ describe('app shell', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     const back = page.locator('[data-route="/about"]').getByRole('button', { name: 'Back' });
     await back.waitFor();
-    // The tooltips come in once the page is idle after start.
-    await page.waitForTimeout(3000);
-    await back.hover();
+    // The tooltips come in once the page is idle after start: hover again until one shows.
+    const tooltip = page.getByRole('tooltip');
     await expect
-      .poll(() => page.getByRole('tooltip').textContent(), { timeout: 5000 })
+      .poll(
+        async () => {
+          await page.mouse.move(0, 0);
+          await back.hover();
+          return tooltip.waitFor({ timeout: 1000 }).then(
+            () => tooltip.textContent(),
+            () => null,
+          );
+        },
+        { timeout: 20_000 },
+      )
       .toBe('Back');
     await context.close();
   });
@@ -219,8 +231,7 @@ describe('app shell', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await page.locator('[data-route="/about"]').waitFor();
     await page.getByRole('heading', { name: 'About' }).waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'shell-about');
     // The About action passes no gate.
     expect(await navigationEvents(page)).toEqual(before);
@@ -240,7 +251,7 @@ describe('app shell', () => {
       .first()
       .click();
     await page.locator('[data-route="/photogallery_1644301159_8c010305b6"]').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, 'shell-gallery');
     const before = await navigationEvents(page);
     await page.goBack();
