@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, openPhone, screenshot, settled } from './harness';
 
 afterAll(closeBrowser);
 
@@ -59,17 +59,17 @@ describe('search on the dashboard', () => {
 
     await d.searchButton.click();
     await expect.poll(() => d.field.evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'search-open');
 
     await d.type('zzzzqqqq');
     await d.results.getByText('No matches found').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'search-no-matches');
 
     await d.type('gallery');
     await d.galleryHit.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'search-gallery');
 
     // The strip lies exactly over the toolbar; the first row starts below the header.
@@ -111,7 +111,7 @@ describe('search on the dashboard', () => {
     // Back closes the search and keeps the dashboard.
     await page.goBack();
     await expect.poll(() => d.field.count()).toBe(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'search-closed');
     expect(await d.input.inputValue()).toBe('');
     // The tiles are back; the faded-out results take no taps and are out of a reader's reach.
