@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, screenshot, settled } from './harness';
 import {
   aboutRoute,
   dashboardRoute,
@@ -37,7 +37,7 @@ describe('every plug-in failing, channel by channel', () => {
       });
       try {
         const outcome = await walkMainRoad(page);
-        await page.waitForTimeout(500);
+        await settled(page);
         if (fail === 'all') await screenshot(page, 'reliability-fail-all');
         expect({ fail, ...outcome }).toEqual({ fail, wallpaper });
         expect(await rejections()).toEqual([]);
@@ -78,7 +78,7 @@ describe('every plug-in failing, channel by channel', () => {
         await viewer.getByRole('button', { name: 'Share' }).click();
         await failed.waitFor();
         if (fail === 'share') {
-          await page.waitForTimeout(500);
+          await settled(page);
           await screenshot(page, 'reliability-share-failed');
         }
         // The progress dialog is gone and the viewer stays on its picture.
@@ -137,7 +137,7 @@ describe('every plug-in failing, channel by channel', () => {
           // The page stays.
           await page.locator(aboutRoute).getByRole('heading', { name: 'About' }).waitFor();
           if (fail === 'browser') {
-            await page.waitForTimeout(600);
+            await settled(page);
             await screenshot(page, 'reliability-link-failed');
           }
         } else {

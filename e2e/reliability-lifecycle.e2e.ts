@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './harness';
+import { closeBrowser, pageTimersPast } from './harness';
 import { dashboardRoute, dismissNotice, openGuarded, timerProbe } from './reliabilityKit';
 
 afterAll(closeBrowser);
@@ -64,7 +64,7 @@ describe('lifecycle', () => {
 
         await expect.poll(() => pings.length).toBe(101);
         await expect.poll(armed).toBe(1);
-        await page.waitForTimeout(1000);
+        await pageTimersPast(page, 1000);
         expect(pings.length).toBe(101);
         expect(
           pings.slice(1).map((u) => `${u.searchParams.get('l')}${u.searchParams.get('f')}`),

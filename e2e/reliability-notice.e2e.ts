@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, screenshot } from './harness';
+import { closeBrowser, screenshot, settled } from './harness';
 import { dismissNotice, openGuarded } from './reliabilityKit';
 
 afterAll(closeBrowser);
@@ -260,7 +260,7 @@ async function render(html: string, shot?: string): Promise<Outcome> {
     const notice = page.getByRole('dialog', { name: 'GDPR' });
     await notice.waitFor({ timeout: 15_000 });
     const bodyEl = page.getByTestId('launch-notice-body');
-    await page.waitForTimeout(250);
+    await settled(page);
     if (shot) await screenshot(page, shot);
     // Hover, focus and tap everything the body holds, as a curious user would.
     await bodyEl.evaluate(async (root) => {
@@ -282,7 +282,8 @@ async function render(html: string, shot?: string): Promise<Outcome> {
         (b as HTMLElement).click();
       await new Promise((r) => setTimeout(r, 200));
     });
-    await page.waitForTimeout(100);
+    // A notice that took a tap as "close" would be fading out, or gone, once the screen is at rest.
+    await settled(page);
     // The notice is still there after every tap.
     expect(await notice.isVisible()).toBe(true);
     return await page
@@ -372,7 +373,10 @@ describe('hostile notice HTML in Chromium', () => {
     // The refused links are plain text: no link by that name, and a tap on the text opens nothing.
     expect(await page.getByRole('link', { name: 'bad' }).count()).toBe(0);
     await page.getByText('bad bad bad bad', { exact: true }).tap();
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => page.evaluate(() => window.__brontelleHost!.openedUrls.length))
+      .toBeGreaterThan(0);
+    await settled(page);
     expect(await page.evaluate(() => window.__brontelleHost!.openedUrls)).toEqual([
       'https://example.test/privacy',
     ]);
@@ -402,7 +406,7 @@ describe('hostile notice HTML in Chromium', () => {
       await page.getByRole('link', { name: 'policy' }).tap();
       const failed = page.getByText('Could not open the link.', { exact: true });
       await failed.waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, 'reliability-notice-link-failed');
       expect(await page.getByRole('dialog', { name: 'GDPR' }).isVisible()).toBe(true);
       expect(await phone.rejections()).toEqual([]);

@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './harness';
+import { afterAll, describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, frames, noticeFlagRead, screenshot, settled } from './harness';
 import { dashboardRoute, openGuarded } from './reliabilityKit';
 
 afterAll(closeBrowser);
@@ -82,10 +83,15 @@ const rows: {
   },
 ];
 
+const launches = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches'));
+
 describe('corrupted preferences', () => {
-  it.concurrent.each(rows)(
+  it.concurrent.for(rows)(
     '$name: the app starts with the defaults',
-    async (row) => {
+    { timeout: 60_000 },
+    // The test's own expect: a poll in a concurrent test needs it.
+    async (row, { expect }) => {
       const stored: Record<string, string> = {
         'CapacitorStorage.launchNoticeShown': row.notice,
         'CapacitorStorage.FIREBASE_ANALYTICS_ENABLED': row.firebase,
@@ -113,7 +119,8 @@ describe('corrupted preferences', () => {
           await screenshot(page, 'reliability-preferences-garbage');
         await notice.getByRole('button', { name: 'OK' }).click();
         await page.locator(dashboardRoute).getByRole('heading', { name: 'Collections' }).waitFor();
-        await page.waitForTimeout(500);
+        await expect.poll(() => launches(page)).toBe('1');
+        await settled(page);
         const after = await page.evaluate(() => ({
           notice: localStorage.getItem('CapacitorStorage.launchNoticeShown'),
           minimumDate: localStorage.getItem('CapacitorStorage.rateApp_minimumDate'),
@@ -128,17 +135,17 @@ describe('corrupted preferences', () => {
         // The next start reads what this one wrote: no notice.
         await page.reload();
         await page.locator(dashboardRoute).getByRole('heading', { name: 'Collections' }).waitFor();
-        await page.waitForTimeout(800);
+        await expect.poll(() => launches(page)).toBe('2');
+        // The flag has been read back, and the frame after which a notice would open is past.
+        await expect.poll(() => noticeFlagRead(page)).toBe(true);
+        await frames(page, 3);
+        await settled(page);
         expect(await page.getByRole('dialog', { name: 'GDPR' }).count()).toBe(0);
-        expect(
-          await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_launches')),
-        ).toBe('2');
         expect(await rejections()).toEqual([]);
         expect(await uncaught()).toEqual([]);
       } finally {
         await context.close();
       }
     },
-    60_000,
   );
 });

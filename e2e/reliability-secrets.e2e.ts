@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, takeSecretLeaks } from './harness';
+import { closeBrowser, settled, takeSecretLeaks } from './harness';
 import {
   dashboardRoute,
   dismissNotice,
@@ -35,7 +35,7 @@ describe('secrets', () => {
   });
 
   it('the main roads, ads shown and reported, crash report sent: console and storage hold no secret', async () => {
-    const { page, context, consoleLines, rejections } = await openGuarded({
+    const { page, context, consoleLines, rejections, outside } = await openGuarded({
       // Every draw is 0: the first interstitial shows after two navigations.
       path: '/?browser=record&share=sheet',
       setup: (ctx) => ctx.addInitScript(() => (Math.random = () => 0)),
@@ -47,25 +47,32 @@ describe('secrets', () => {
       let shown = 0;
       for (let i = 0; i < 12 && shown < 2; i++) {
         await page.locator(dashboardRoute).getByRole('button', { name: 'Photo gallery' }).click();
-        await page.waitForTimeout(700);
+        // Either the interstitial covers the way, or the gallery comes up without one.
+        await Promise.race([
+          page.getByRole('dialog', { name: 'Test ad' }).waitFor(),
+          page.locator(galleryRoute).waitFor({ state: 'visible' }),
+        ]);
         if (await page.evaluate(() => window.__brontelleHost!.closeAd())) shown++;
         await page.locator(galleryRoute).waitFor();
-        await page.waitForTimeout(300);
+        await settled(page);
         await page.goBack();
         await page.locator(galleryRoute).waitFor({ state: 'detached' });
-        await page.waitForTimeout(300);
+        await settled(page);
       }
       expect(shown).toBeGreaterThan(0);
       // Then the main road, each interstitial failing to display so that it cannot cover the road.
       await page.evaluate(() => window.__brontelleHost!.setSwitches({ adShow: 'fail' }));
       expect((await walkMainRoad(page)).wallpaper).toBe('Wallpaper set');
       // A crash that reaches crash reporting.
+      const crashReports = () =>
+        outside.filter((url) => new URL(url).hostname === 'crash.localhost').length;
+      const reportsBefore = crashReports();
       await page.evaluate(() =>
         setTimeout(() => {
           throw new Error('soak crash');
         }),
       );
-      await page.waitForTimeout(800);
+      await expect.poll(crashReports).toBeGreaterThan(reportsBefore);
 
       const leaks = await leakedSecrets(page, consoleLines);
       const sessionTexts = await page.evaluate(() =>
@@ -91,7 +98,7 @@ describe('secrets', () => {
         console.log(`leak ${t}`);
         localStorage.setItem('x', `k=${t}`);
       }, token);
-      await page.waitForTimeout(200);
+      await expect.poll(() => consoleLines.some((l) => l.startsWith('leak '))).toBe(true);
       expect(await leakedSecrets(page, consoleLines)).toEqual(
         expect.arrayContaining([
           expect.stringMatching(/^VITE_ANALYTICS_APP_TOKEN in console line/),

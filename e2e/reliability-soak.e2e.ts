@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { closeBrowser } from './harness';
+import { closeBrowser, pageTimersPast, settled } from './harness';
 import { dashboardRoute, galleryRoute, openGuarded, timerProbe } from './reliabilityKit';
 
 afterAll(closeBrowser);
@@ -104,7 +104,7 @@ async function touchRoad(page: Page, pageThrough: boolean): Promise<string[]> {
   await page.locator(galleryRoute).getByRole('button', { name: /1090$/ }).tap();
   // Paging starts once the viewer is up on the tapped picture, its keys listened to.
   await page.getByTestId('photo-viewer').getByRole('heading', { name: /1090$/ }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   const titles = pageThrough ? await pageThroughViewer(page) : [];
   await page.goBack();
   await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
@@ -180,7 +180,9 @@ async function measure(page: Page): Promise<Figures> {
   // The web host's own call journal (a test record, capped) is not the app's memory.
   await page.evaluate(() => window.__brontelleHost!.clearJournal());
   const cdp = await page.context().newCDPSession(page);
-  await page.waitForTimeout(1500);
+  // What the last navigation started (transitions, short timers) is over before the count.
+  await settled(page);
+  await pageTimersPast(page, 1500);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
