@@ -2,11 +2,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeBrowser,
+  frames,
   galleryRoute,
   openPhone,
   openViewerAt,
   pictureShown,
   screenshot,
+  settled,
 } from './harness';
 
 afterAll(closeBrowser);
@@ -31,7 +33,7 @@ async function swipe(page: Page, fromX: number, toX: number, y = 450) {
       type: 'touchMove',
       touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }],
     });
-    await page.waitForTimeout(16);
+    await frames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -46,7 +48,7 @@ describe('the photo viewer', () => {
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
     expect(await viewer.getByRole('button', { name: 'Zoom' }).count()).toBe(0);
     expect(await background(page)).toBe('rgb(0, 0, 0)');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'viewer-controls-hidden');
     await page.touchscreen.tap(200, 300);
     await viewer.getByRole('heading', { name: /1050$/ }).waitFor();
@@ -63,17 +65,17 @@ describe('the photo viewer', () => {
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(state).toBe('covering');
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'viewer-zoomed');
     const box = await viewer.locator('img[alt$="1080"]').boundingBox();
     expect(box!.height).toBeGreaterThanOrEqual((await viewer.boundingBox())!.height - 80);
 
     await page.touchscreen.tap(200, 400);
-    await page.waitForTimeout(80);
+    await frames(page, 1);
     await page.touchscreen.tap(200, 400);
     await expect.poll(state).toBe('initial');
     await page.touchscreen.tap(200, 400);
-    await page.waitForTimeout(80);
+    await frames(page, 1);
     await page.touchscreen.tap(200, 400);
     await expect.poll(state).toBe('covering');
   });
@@ -105,7 +107,7 @@ describe('the photo viewer', () => {
     await pictureShown(viewer, '1080');
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await settled(page);
     const cdp = await context.newCDPSession(page);
     const fingers = (d: number) => [
       { x: 206 - d, y: 450, id: 1 },
@@ -114,7 +116,7 @@ describe('the photo viewer', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(180) });
     for (let d = 170; d >= 20; d -= 10) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
-      await page.waitForTimeout(16);
+      await frames(page, 1);
     }
     await viewer.getByRole('button', { name: 'Zoom' }).waitFor();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -135,7 +137,7 @@ describe('the photo viewer', () => {
     await expect.poll(() => title(page)).toMatch(/1050$/);
     // The controls keep their visibility across page changes.
     await page.getByTestId('photo-viewer').getByRole('button', { name: 'Zoom' }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     const full = await page
       .locator('[data-testid="photo-viewer"] img')
       .evaluateAll(
@@ -181,7 +183,7 @@ describe('the photo viewer', () => {
     const viewer = await openViewerAt(page, '1050');
     await swipe(page, 330, 40);
     await expect.poll(() => title(page)).toMatch(/1040$/);
-    await page.waitForTimeout(400);
+    await settled(page);
     await viewer.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
     await expect.poll(async () => (await flights()).length).toBe(2);
@@ -189,7 +191,7 @@ describe('the photo viewer', () => {
     expect(back.old).toEqual(['\\35 ']);
     expect(back.new).toEqual(['\\35 ']);
     // No thumbnail keeps the name once the flight has landed.
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(
       await page.evaluate(
         () =>
@@ -201,7 +203,7 @@ describe('the photo viewer', () => {
 
     await page.locator(galleryRoute).getByRole('button', { name: /1070$/ }).click();
     await page.getByTestId('photo-viewer').getByRole('heading', { name: /1070$/ }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.goBack();
     await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
     await expect.poll(async () => (await flights()).length).toBe(4);
@@ -210,14 +212,14 @@ describe('the photo viewer', () => {
     // A picture whose thumbnail is out of the grid's view leaves without a flight.
     await page.locator(galleryRoute).getByRole('button', { name: /1070$/ }).click();
     await page.getByTestId('photo-viewer').getByRole('heading', { name: /1070$/ }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     for (let i = 0; i < 20; i++) await page.keyboard.press('ArrowRight');
     await expect.poll(() => title(page)).toMatch(/0870$/);
-    await page.waitForTimeout(400);
+    await settled(page);
     const before = (await flights()).length;
     await page.getByTestId('photo-viewer').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await flights()).length).toBe(before);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   });
@@ -258,7 +260,7 @@ describe('the photo viewer', () => {
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByTestId('crop-screen').getByRole('button', { name: 'Close' }).waitFor();
     expect(await look('[data-testid="crop-screen"]')).toEqual(appBarLook);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'viewer-crop-app-bar');
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   });

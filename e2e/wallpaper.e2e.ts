@@ -1,6 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, openViewerAt, pictureShown, screenshot } from './harness';
+import {
+  closeBrowser,
+  openPhone,
+  openViewerAt,
+  pictureShown,
+  screenshot,
+  settled,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -50,7 +57,7 @@ describe('the wallpaper road', () => {
     const { page, pageErrors } = await openPhone({ path: `/?${quiet}` });
     const viewer = await openViewerAt(page, '1050');
     await pictureShown(viewer, '1050');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'wallpaper-viewer');
 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -60,12 +67,12 @@ describe('the wallpaper road', () => {
     await page.getByTestId('crop-screen').getByRole('heading', { name: /1050$/ }).waitFor();
     await expect.poll(() => page.getByTestId('crop-corner-handle').count()).toBe(1);
     await page.getByRole('slider', { name: 'Crop frame size' }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'wallpaper-crop');
 
     await crop.click();
     await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'wallpaper-location-dialog');
     // The title in the text theme's title style; the dialog at least the standard 280 wide.
     expect(
@@ -86,11 +93,11 @@ describe('the wallpaper road', () => {
     // It sits above the viewer's banner, as on the activity screens.
     const banner = page.getByTestId('photo-viewer').getByRole('img', { name: 'Test banner' });
     await banner.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const snackBox = (await page.getByTestId('snack-bar').boundingBox())!;
     expect(snackBox.y + snackBox.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
     await expectSnackBarClearOfControls(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'wallpaper-set');
 
     const wallpapers = await page.evaluate(() => window.__brontelleHost!.wallpapers);
@@ -180,7 +187,7 @@ describe('the wallpaper road', () => {
       color: 'rgb(0, 0, 0)',
       background: 'rgb(207, 102, 121)',
     });
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'wallpaper-error');
     await expectSnackBarClearOfControls(page);
     await snackBar(page, 'There was an error.').waitFor({ state: 'detached', timeout: 8000 });
@@ -203,7 +210,7 @@ describe('the wallpaper road', () => {
     await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor();
     await page.mouse.click(10, 10);
     await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => window.__brontelleHost!.find('wallpaper').length)).toBe(0);
     // The viewer is still there, on the same picture.
     await page.getByTestId('photo-viewer').getByRole('heading', { name: /1050$/ }).waitFor();
@@ -288,7 +295,7 @@ describe('the wallpaper road', () => {
     ).toBeGreaterThanOrEqual(280);
     const sheet = page.getByRole('dialog', { name: 'Share' });
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'wallpaper-sharing');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { name: 'Sharing' }).waitFor({ state: 'detached' });
@@ -342,7 +349,7 @@ describe('the wallpaper road', () => {
     expect(await sharedFiles()).toEqual([shared.name]);
     await page.keyboard.press('ArrowRight');
     await page.getByTestId('photo-viewer').getByRole('heading', { name: /1040$/ }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shareAndClose();
     const files = await sharedFiles();
     expect(files).toHaveLength(2);
