@@ -1,6 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, dismissNotice, galleryRoute, openPhone, screenshot } from './harness';
+import {
+  closeBrowser,
+  dismissNotice,
+  frames,
+  galleryRoute,
+  openPhone,
+  pageTimersPast,
+  screenshot,
+  settled,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -33,7 +42,7 @@ describe('content', () => {
     const card = page.getByRole('button', { name: 'Photo gallery' });
     await expect.poll(() => card.count()).toBe(1);
     await expect.poll(() => page.getByText('109', { exact: true }).isVisible()).toBe(true);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'content-dashboard');
 
     await card.click();
@@ -50,7 +59,7 @@ describe('content', () => {
     expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y);
     expect(Math.abs(boxes[0]!.width - boxes[0]!.height)).toBeLessThan(1);
     // Only small thumbnails are requested, never the full pictures.
-    await page.waitForTimeout(800);
+    await settled(page);
     const images = await page
       .locator(`${galleryRoute} img`)
       .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).getAttribute('src') ?? ''));
@@ -63,7 +72,7 @@ describe('content', () => {
         el.scrollBy({ top: el.clientHeight * 0.8 });
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       });
-      await page.waitForTimeout(30);
+      await frames(page, 1);
       if (atEnd) break;
     }
     const last = page.locator(galleryRoute).getByRole('button', { name: /0010$/ });
@@ -74,7 +83,7 @@ describe('content', () => {
         return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
       })
       .toBe(true);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'content-grid-end');
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();
@@ -185,7 +194,7 @@ describe('content', () => {
     await expect
       .poll(() => page.getByText(title, { exact: true }).first().isVisible(), { timeout: 8000 })
       .toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'content-viewer');
     // The thumbnail flew in under its index as tag ("\\34 " is the CSS form of "4").
     const flights = await page.evaluate(
@@ -257,14 +266,14 @@ describe('content', () => {
     ).toEqual(['rgb(255, 255, 255)', 'none']);
     await page.getByText('APP STORE', { exact: true }).waitFor();
     await page.getByText('Brontelle', { exact: true }).last().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'content-about');
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     // Held down, the button shows its label colour (the scheme's secondary) at 25 %.
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
+    await settled(page);
     const highlight = await button.evaluate((el) => {
       const ripple = el.querySelector('.MuiTouchRipple-rippleVisible')!;
       const child = ripple.querySelector('.MuiTouchRipple-child')!;
@@ -308,12 +317,14 @@ describe('content', () => {
     await page.getByRole('button', { name: 'About' }).first().click();
     await page.getByText('APP STORE', { exact: true }).waitFor();
     const thumb = page.locator('[data-route="/about"] [data-testid="scroll-thumb"]');
-    // Well after any scroll, the thumb is still drawn.
-    await page.waitForTimeout(1500);
+    // Well after any scroll (past the page's own timers that could hide it), the thumb is drawn.
+    await pageTimersPast(page, 1500);
+    await settled(page);
     expect(await thumb.isVisible()).toBe(true);
     const before = (await thumb.boundingBox())!;
     await page.locator('[data-testid="about-scroll"]').evaluate((el) => el.scrollBy({ top: 200 }));
-    await page.waitForTimeout(1500);
+    await pageTimersPast(page, 1500);
+    await settled(page);
     const after = (await thumb.boundingBox())!;
     expect(after.y).toBeGreaterThan(before.y);
     await screenshot(page, 'content-about-short');
@@ -368,7 +379,7 @@ describe('content', () => {
     await page.getByText('Network connection restored', { exact: true }).waitFor();
     const refresh = page.getByRole('button', { name: 'REFRESH', exact: true });
     await refresh.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'content-restored');
     expect(
       await page.evaluate(
