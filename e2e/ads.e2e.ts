@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, openPhone, pageTimersPast, screenshot, settled } from './harness';
 
 afterAll(closeBrowser);
 
@@ -26,11 +26,19 @@ async function openGallery(page: Page): Promise<void> {
   await page.locator(DASHBOARD).getByRole('button', { name: 'Photo gallery' }).first().click();
 }
 
-/** A person looks at a screen before leaving it (a back press within ms of arriving can leave the screen below unpainted). */
-const SETTLE_MS = 600;
+async function hostEvents(page: Page, ...names: string[]): Promise<number> {
+  return page.evaluate(
+    (n) =>
+      (window.__brontelleHost as Host)
+        .find('ads')
+        .filter((e) => e.kind === 'event' && n.includes(e.method)).length,
+    names,
+  );
+}
 
+/** A person looks at a screen at rest before leaving it (a back press within ms of arriving can leave the screen below unpainted). */
 async function goBack(page: Page): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
   await page.locator(GALLERY).waitFor({ state: 'detached' });
 }
@@ -57,7 +65,10 @@ async function startApp(path: string, random?: number, options: { clock?: boolea
   await phone.page.getByRole('dialog', { name: 'GDPR' }).waitFor({ state: 'detached' });
   // Let the first interstitial load arrive (the web host answers after a short delay).
   await expect.poll(() => hostCalls(phone.page, 'loadInterstitial')).toBeGreaterThan(0);
-  await phone.page.waitForTimeout(600);
+  await expect
+    .poll(() => hostEvents(phone.page, 'onInterstitialLoaded', 'onInterstitialLoadFailed'))
+    .toBeGreaterThan(0);
+  await settled(phone.page);
   return phone;
 }
 
@@ -79,13 +90,13 @@ describe('ads', () => {
       const forward = navigation % 2 === 1;
       if (forward) await openGallery(page);
       else {
-        await page.waitForTimeout(SETTLE_MS);
+        await settled(page);
         await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
       }
       const ad = page.getByRole('dialog', { name: 'Test ad' });
       const arrived = forward ? page.locator(GALLERY) : page.locator(DASHBOARD);
       await Promise.race([ad.waitFor(), arrived.waitFor({ state: 'visible' })]);
-      await page.waitForTimeout(300);
+      await settled(page);
       if (await ad.isVisible()) {
         adAt = navigation;
         adForward = forward;
@@ -100,7 +111,7 @@ describe('ads', () => {
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ state: 'detached' });
     if (adForward) await page.locator(GALLERY).waitFor({ state: 'visible' });
     else await page.locator(DASHBOARD).waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'ads-after-close');
 
     // Within the interval no second ad shows, however often the user goes back and forth.
@@ -163,7 +174,7 @@ describe('ads', () => {
     await screenshot(page, 'ads-banner-gallery');
 
     // The photo viewer carries the gallery's banner at its foot; the covered gallery shows none.
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await page
       .locator(GALLERY)
       .locator('[aria-label]')
@@ -176,14 +187,14 @@ describe('ads', () => {
     expect(Math.abs(onViewer!.y + onViewer!.height + 8 - VIEWPORT_HEIGHT)).toBeLessThanOrEqual(1);
     expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(1);
     await screenshot(page, 'ads-banner-viewer');
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await page.evaluate(() => (window.__brontelleHost as Host).pressBack());
     await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
     await page.locator(GALLERY).getByRole('img', { name: 'Test banner' }).waitFor();
 
     await page.locator(GALLERY).getByRole('button', { name: 'About' }).first().click();
     await page.locator(ABOUT).waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await page.locator(ABOUT).getByRole('img', { name: 'Test banner' }).count()).toBe(0);
     await screenshot(page, 'ads-about-no-banner');
 
@@ -218,7 +229,7 @@ describe('ads', () => {
     );
     expect(failed).toBe(1);
     expect(await page.getByRole('dialog', { name: 'Test ad' }).count()).toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'ads-display-failed-arrived');
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();
@@ -321,7 +332,9 @@ describe('ads', () => {
     const { page, context } = await openPhone({ path: '/?sdk=19' });
     await page.locator(DASHBOARD).waitFor();
     await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(1000);
+    await page.locator(DASHBOARD).getByTestId('banner-slot').waitFor();
+    await settled(page);
+    await pageTimersPast(page, 1000);
     expect(await page.evaluate(() => (window.__brontelleHost as Host).calls('ads'))).toEqual([]);
     expect(await page.locator(DASHBOARD).getByTestId('banner-slot').count()).toBe(1);
     expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(0);
@@ -349,13 +362,15 @@ describe('ads', () => {
       await page.locator(GALLERY).waitFor({ state: 'visible' });
       await goBack(page);
     }
-    await page.waitForTimeout(2500);
-    expect(consoleLines).toContain(':::AppLovin initialize timeout:::');
-    expect(
-      consoleLines.some((l) =>
-        l.startsWith('Interstitial ad failed to load with code -1 - retrying in'),
-      ),
-    ).toBe(true);
+    await expect.poll(() => consoleLines).toContain(':::AppLovin initialize timeout:::');
+    await expect
+      .poll(() =>
+        consoleLines.some((l) =>
+          l.startsWith('Interstitial ad failed to load with code -1 - retrying in'),
+        ),
+      )
+      .toBe(true);
+    await settled(page);
     expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(0);
     const rejections = await page.evaluate(
       () => (window as unknown as { __rejections: string[] }).__rejections,
