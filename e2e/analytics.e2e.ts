@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { closeBrowser, openPhone, screenshot } from './harness';
+import { closeBrowser, frames, openPhone, quiet, screenshot, settled } from './harness';
 
 afterAll(closeBrowser);
 
@@ -116,8 +116,32 @@ async function hideAndShow(page: Page): Promise<void> {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
-    await page.waitForTimeout(100);
+    await frames(page);
   }
+}
+
+/** The ping has been answered (its reply printed after its URL) and the first interstitial load has ended. */
+async function adsReady(page: Page, consoleLines: string[]): Promise<void> {
+  await expect
+    .poll(() => {
+      const ping = consoleLines.findIndex((l) => l.startsWith('Ping url -> '));
+      return ping >= 0 && consoleLines.slice(ping + 1).some((l) => l.startsWith('{'));
+    })
+    .toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window.__brontelleHost as Host)
+            .find('ads')
+            .filter(
+              (e) =>
+                e.kind === 'event' &&
+                ['onInterstitialLoaded', 'onInterstitialLoadFailed'].includes(e.method),
+            ).length,
+      ),
+    )
+    .toBeGreaterThan(0);
 }
 
 /** Waits for `shown`, or for the interstitial `ad` when one may come up first. */
@@ -179,11 +203,11 @@ describe('builder analytics', () => {
     // Every Math.random answers 0: the show threshold is 2, so the third navigation shows the ad.
     const { page, seen, consoleLines, context } = await start({ random: 0 });
     await page.locator(DASHBOARD).waitFor();
-    await page.waitForTimeout(800);
+    await adsReady(page, consoleLines);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     for (let navigation = 1; navigation <= 6 && !(await ad.isVisible()); navigation++) {
       await navigateOnceMore(page, ad);
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     await ad.waitFor();
     await expect.poll(() => seen.events.length, { timeout: 5000 }).toBe(1);
@@ -215,17 +239,17 @@ describe('builder analytics', () => {
 
 describe('the ping reply', () => {
   it('"isEnabled": false keeps every interstitial away, past the threshold', async () => {
-    const { page, seen, context } = await start({
+    const { page, seen, consoleLines, context } = await start({
       random: 0,
       reply: '{"isEnabled": false, "interstitialDelay": 0}',
     });
     await page.locator(DASHBOARD).waitFor();
     await expect.poll(() => seen.pings.length).toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await adsReady(page, consoleLines);
     const ad = page.getByRole('dialog', { name: 'Test ad' });
     for (let navigation = 1; navigation <= 6; navigation++) {
       await navigateOnceMore(page);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await ad.count()).toBe(0);
     }
     expect(seen.events).toEqual([]);
@@ -298,7 +322,7 @@ describe('crash reporting', () => {
     // Every Math.random answers 0.05: under the 0.1 sample rate, so the event is sent.
     const { page, seen, consoleLines, context } = await start({ random: 0.05 });
     await page.locator(DASHBOARD).waitFor();
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('crash probe from the e2e test');
@@ -350,13 +374,14 @@ describe('crash reporting', () => {
   it('with the sample draw above 0.1 the error event is dropped', async () => {
     const { page, seen, context } = await start({ random: 0.5 });
     await page.locator(DASHBOARD).waitFor();
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('unsampled crash probe');
       }, 0);
     });
-    await page.waitForTimeout(1500);
+    // Time for the page to have sent a report: what it would send is under way by then.
+    await quiet(page, 1500);
     expect(seen.envelopes.some((e) => e.includes('unsampled crash probe'))).toBe(false);
     await context.close();
   });
@@ -397,13 +422,14 @@ describe('rate prompt', () => {
   it('first start: no prompt on any screen', async () => {
     const { page, context } = await start();
     await page.locator(DASHBOARD).waitFor();
-    await page.waitForTimeout(1000);
+    // The prompt has counted this first start and put its first showing a day away.
+    await expect
+      .poll(async () => Number(await stored(page, 'rateApp_minimumDate')))
+      .toBeGreaterThan(Date.now() + 0.9 * DAY);
+    await settled(page);
     await openGallery(page);
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     expect(await rateDialog(page).count()).toBe(0);
-    expect(Number(await stored(page, 'rateApp_minimumDate'))).toBeGreaterThan(
-      Date.now() + 0.9 * DAY,
-    );
     await context.close();
   });
 
@@ -417,7 +443,7 @@ describe('rate prompt', () => {
       'MAYBE LATER',
     ]);
     // Let the dialog's fade-in end before the picture is taken.
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'rate-prompt');
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -425,7 +451,7 @@ describe('rate prompt', () => {
       .poll(async () => Number(await stored(page, 'rateApp_minimumDate')))
       .toBeGreaterThan(Date.now() + 2.9 * DAY);
     await navigateOnceMore(page);
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     expect(await dialog.count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -441,11 +467,13 @@ describe('rate prompt', () => {
       `https://play.google.com/store/apps/details?id=${env.VITE_PACKAGE_ID}`,
     ]);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
+    // Back from the store page: the app's page is in front again (a page behind draws no frames).
+    await page.bringToFront();
     await page.reload();
     await page.locator(DASHBOARD).waitFor();
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     await openGallery(page);
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     expect(await dialog.count()).toBe(0);
     await context.close();
   });
@@ -474,7 +502,7 @@ describe('rate prompt', () => {
       await sheet.waitFor();
     }
     // Let the screen under the sheet finish its entrance before the picture is taken.
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'rate-prompt-ios-review');
     expect(await rateDialog(page).count()).toBe(0);
     await expect
@@ -483,7 +511,7 @@ describe('rate prompt', () => {
     await sheet.getByRole('button', { name: 'Not Now' }).click();
     await sheet.waitFor({ state: 'detached' });
     await navigateOnceMore(page);
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     const requests = await page.evaluate(() =>
       (window.__brontelleHost as Host).find('review', 'requestReview'),
     );
@@ -495,9 +523,9 @@ describe('rate prompt', () => {
 
   it('on iOS without a review sheet nothing is shown (no App Store page to rate on)', async () => {
     const { page, context } = await startDue('/?platform=ios&review=unavailable');
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     await openGallery(page);
-    await page.waitForTimeout(1000);
+    await quiet(page, 1000);
     expect(await rateDialog(page).count()).toBe(0);
     expect(await page.getByRole('dialog', { name: 'Test review' }).count()).toBe(0);
     await context.close();
