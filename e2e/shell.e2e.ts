@@ -177,10 +177,13 @@ describe('app shell', () => {
         new Promise<[number, number][]>((resolve) => {
           const samples: [number, number][] = [];
           let t0: number | undefined;
+          let before: number | undefined;
           const tick = (now: number) => {
             const share = Math.max(0, 412 - Math.max(0, el.getBoundingClientRect().left)) / 412;
-            // Time runs from the frame the strip first moves back.
-            if (t0 === undefined && share < 0.999) t0 = now;
+            // Time runs from the frame before the strip first moves back: the hide's first frame
+            // only starts its clock, so on a busy machine's late frames the move shows one later.
+            if (t0 === undefined && share < 0.999) t0 = before ?? now;
+            before = now;
             if (t0 !== undefined) samples.push([now - t0, share]);
             if (t0 === undefined || now - t0 < 600) requestAnimationFrame(tick);
             else resolve(samples);
