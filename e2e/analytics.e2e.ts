@@ -322,6 +322,8 @@ describe('crash reporting', () => {
     // Every Math.random answers 0.05: under the 0.1 sample rate, so the event is sent.
     const { page, seen, consoleLines, context } = await start({ random: 0.05 });
     await page.locator(DASHBOARD).waitFor();
+    // The SDK is up once it has sent its first envelope (the session); user and extras follow.
+    await expect.poll(() => seen.envelopes.length).toBeGreaterThan(0);
     await settled(page);
     await page.evaluate(() => {
       setTimeout(() => {

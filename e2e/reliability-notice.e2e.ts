@@ -369,6 +369,9 @@ describe('hostile notice HTML in Chromium', () => {
       setup: (ctx) => swapNoticeBody(ctx, b64(linkBody)),
     });
     const { page, context } = phone;
+    // Taps go to the notice once it has come in and stands still.
+    await page.getByRole('dialog', { name: 'GDPR' }).waitFor();
+    await settled(page);
     await page.getByRole('link', { name: 'policy' }).tap();
     // The refused links are plain text: no link by that name, and a tap on the text opens nothing.
     expect(await page.getByRole('link', { name: 'bad' }).count()).toBe(0);
