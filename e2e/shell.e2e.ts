@@ -158,7 +158,8 @@ describe('app shell', () => {
   });
 
   it('the search strip slides in from the right in 400 ms and hides back along the same path', async () => {
-    const { page, context } = await openPhone();
+    // The page's clock: its frames then come 16 ms apart however busy the machine is.
+    const { page, context } = await openPhone({ setup: (ctx) => ctx.clock.install() });
     await page.locator(dashboard).waitFor();
     await dismissNotice(page);
     const strip = page.locator(`${dashboard} [data-testid="search-strip"]`);
@@ -172,26 +173,31 @@ describe('app shell', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(share).toBe(1);
 
+    await page.clock.pauseAt(Date.now() + 60_000);
+    // Each move of the hide as [time since the back press, visible share], read as it is set.
     const closing = strip.evaluate(
       (el) =>
         new Promise<[number, number][]>((resolve) => {
-          const samples: [number, number][] = [];
-          let t0: number | undefined;
-          let before: number | undefined;
-          const tick = (now: number) => {
-            const share = Math.max(0, 412 - Math.max(0, el.getBoundingClientRect().left)) / 412;
-            // Time runs from the frame before the strip first moves back: the hide's first frame
-            // only starts its clock, so on a busy machine's late frames the move shows one later.
-            if (t0 === undefined && share < 0.999) t0 = before ?? now;
-            before = now;
-            if (t0 !== undefined) samples.push([now - t0, share]);
-            if (t0 === undefined || now - t0 < 600) requestAnimationFrame(tick);
-            else resolve(samples);
-          };
-          requestAnimationFrame(tick);
+          const moves: [number, number][] = [];
+          const start = performance.now();
+          const watch = new MutationObserver(() => {
+            const shift = /translateX\((-?[\d.]+)%\)/.exec(el.style.transform);
+            if (!shift) return;
+            const visible = 1 - Number(shift[1]) / 100;
+            moves.push([performance.now() - start, visible]);
+            if (visible <= 0) {
+              watch.disconnect();
+              resolve(moves);
+            }
+          });
+          watch.observe(el, { attributes: true, attributeFilter: ['style'] });
         }),
     );
     await page.goBack();
+    await expect.poll(() => strip.getAttribute('data-shown')).toBe('false');
+    let done = false;
+    void closing.then(() => (done = true));
+    for (let frame = 0; frame < 60 && !done; frame++) await page.clock.runFor(16);
     const hidden = await closing;
     // Retracing the ease curve, half the strip still shows about 275 ms into the 400 ms hide (a
     // forward ease would be down to half after about 125 ms); then it is gone.
