@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each test file drives its own Chromium next to the preview server: on a machine with few
+// cores (or a CI job pinned to some), fewer browsers at once finish sooner than many starved.
+const cores = availableParallelism();
 
 export default defineConfig({
   test: {
@@ -9,7 +14,8 @@ export default defineConfig({
     // (the default) is not always enough for a screen to come.
     expect: { poll: { timeout: 15_000 } },
     hookTimeout: 60_000,
-    maxWorkers: 4,
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(cores / 2))),
     minWorkers: 1,
+    maxConcurrency: cores <= 2 ? 2 : 5,
   },
 });
