@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, pageTimersPast } from './harness';
+import { closeBrowser, pageTimersPast, settled } from './harness';
 import { dashboardRoute, dismissNotice, openGuarded, timerProbe } from './reliabilityKit';
 
 afterAll(closeBrowser);
@@ -41,6 +41,23 @@ describe('lifecycle', () => {
             PING_INTERVAL_MS,
           );
         await expect.poll(armed).toBe(1);
+        // Start-up is over once the ad SDK has answered its first interstitial load: its
+        // listeners, and the ones it adds for pause and resume, are all in place by then.
+        await expect
+          .poll(() =>
+            page.evaluate(
+              () =>
+                window
+                  .__brontelleHost!.find('ads')
+                  .filter(
+                    (e) =>
+                      e.kind === 'event' &&
+                      ['onInterstitialLoaded', 'onInterstitialLoadFailed'].includes(e.method),
+                  ).length,
+            ),
+          )
+          .toBeGreaterThan(0);
+        await settled(page);
         const listenersBefore = await page.evaluate(() => window.__brontelleHost!.listenerCounts());
 
         const duringPause = await page.evaluate(
