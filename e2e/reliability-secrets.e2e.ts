@@ -45,17 +45,26 @@ describe('secrets', () => {
       await dismissNotice(page);
       // Ads: gallery and back until an interstitial has been shown and closed twice.
       let shown = 0;
+      const ad = page.getByRole('dialog', { name: 'Test ad' });
       for (let i = 0; i < 12 && shown < 2; i++) {
         await page.locator(dashboardRoute).getByRole('button', { name: 'Photo gallery' }).click();
         // Either the interstitial covers the way, or the gallery comes up without one.
         await Promise.race([
-          page.getByRole('dialog', { name: 'Test ad' }).waitFor(),
+          ad.waitFor(),
           page.locator(galleryRoute).waitFor({ state: 'visible' }),
         ]);
+        await settled(page);
         if (await page.evaluate(() => window.__brontelleHost!.closeAd())) shown++;
         await page.locator(galleryRoute).waitFor();
         await settled(page);
+        // Going back is a navigation too: an ad may cover that one.
         await page.goBack();
+        await Promise.race([
+          ad.waitFor(),
+          page.locator(galleryRoute).waitFor({ state: 'detached' }),
+        ]);
+        await settled(page);
+        if (await page.evaluate(() => window.__brontelleHost!.closeAd())) shown++;
         await page.locator(galleryRoute).waitFor({ state: 'detached' });
         await settled(page);
       }
