@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { AboutActivityHandler, PhotoGalleryActivityHandler } from '@/config/ActivityHandler';
 import type { PageBuilders } from './buildActivityPage';
@@ -16,12 +17,10 @@ const AboutPage = lazy(() =>
   })),
 );
 
+const LoadingBackdrop = styled('div')({ position: 'absolute', inset: 0, background: '#0b141b' });
+
 function Loading({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#0b141b' }} />}>
-      {children}
-    </Suspense>
-  );
+  return <Suspense fallback={<LoadingBackdrop />}>{children}</Suspense>;
 }
 
 /** The page builders of the three activities. */

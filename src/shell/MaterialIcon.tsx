@@ -1,45 +1,48 @@
-import type { CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
 import type { ActivityIcon } from '@/config/ActivityConfig';
 import { fontAwesomeSolidFamily } from './fonts';
+
+const MaterialGlyph = styled('span')({
+  fontFamily: '"Material Icons"',
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+  lineHeight: 1,
+  width: '1em',
+  height: '1em',
+  overflow: 'hidden',
+  letterSpacing: 'normal',
+  textTransform: 'none',
+  display: 'inline-block',
+  whiteSpace: 'nowrap',
+  wordWrap: 'normal',
+  direction: 'ltr',
+  fontFeatureSettings: '"liga"',
+  WebkitFontSmoothing: 'antialiased',
+});
+
+const SolidGlyph = styled('span')({
+  fontFamily: fontAwesomeSolidFamily,
+  fontWeight: 900,
+  fontStyle: 'normal',
+  lineHeight: 1,
+  display: 'inline-block',
+  direction: 'ltr',
+});
 
 /** A Material Icons glyph by ligature name; decorative (the button carries the name). */
 export function MaterialIcon({
   name,
   size,
   color,
-  style,
 }: {
   name: string;
   size?: number | string;
   color?: string;
-  style?: CSSProperties;
 }) {
   return (
-    <span
-      aria-hidden
-      style={{
-        fontFamily: '"Material Icons"',
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-        fontSize: size ?? '1em',
-        lineHeight: 1,
-        width: '1em',
-        height: '1em',
-        overflow: 'hidden',
-        letterSpacing: 'normal',
-        textTransform: 'none',
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
-        wordWrap: 'normal',
-        direction: 'ltr',
-        fontFeatureSettings: '"liga"',
-        WebkitFontSmoothing: 'antialiased',
-        color,
-        ...style,
-      }}
-    >
+    <MaterialGlyph aria-hidden sx={{ fontSize: size ?? '1em', color }}>
       {name}
-    </span>
+    </MaterialGlyph>
   );
 }
 
@@ -54,20 +57,8 @@ export function ActivityIconGlyph({
   color?: string;
 }) {
   return (
-    <span
-      aria-hidden
-      style={{
-        fontFamily: fontAwesomeSolidFamily,
-        fontWeight: 900,
-        fontStyle: 'normal',
-        fontSize: size,
-        lineHeight: 1,
-        display: 'inline-block',
-        direction: 'ltr',
-        color,
-      }}
-    >
+    <SolidGlyph aria-hidden sx={{ fontSize: size, color }}>
       {icon.glyph}
-    </span>
+    </SolidGlyph>
   );
 }

@@ -1,26 +1,32 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** Duration of the fade between an activity's content and the search results. */
 const crossFadeMs = 200;
 
+const LayerBox = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  transition: `opacity ${crossFadeMs}ms ease-in-out`,
+});
+
+const Stage = styled('div')({ position: 'relative', width: '100%', height: '100%' });
+
 function Layer({ shown, name, children }: { shown: boolean; name: string; children: ReactNode }) {
   return (
-    <div
+    <LayerBox
       data-layer={name}
       inert={!shown}
       aria-hidden={shown ? undefined : true}
-      style={{
-        position: 'absolute',
-        inset: 0,
+      sx={{
         opacity: shown ? 1 : 0,
-        transition: `opacity ${crossFadeMs}ms ease-in-out`,
         pointerEvents: shown ? 'auto' : 'none',
         // The child being shown lies on top of the one being hidden.
         zIndex: shown ? 1 : 0,
       }}
     >
       {children}
-    </div>
+    </LayerBox>
   );
 }
 
@@ -38,13 +44,13 @@ export function ContentCrossFade({
   results: ReactNode;
 }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <Stage>
       <Layer shown={!showResults} name="body">
         {body}
       </Layer>
       <Layer shown={showResults} name="results">
         {results}
       </Layer>
-    </div>
+    </Stage>
   );
 }

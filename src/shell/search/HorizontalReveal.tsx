@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cubicBezier } from '@/toolkit/animation/cubicBezier';
 import { useOwned } from '@/toolkit/state/useOwned';
@@ -22,6 +23,14 @@ function paintReveal(element: HTMLElement, value: number): void {
     element.style.visibility = 'hidden';
   }
 }
+
+const RevealWindow = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+});
 
 /**
  * Reveals `children` from the right edge: the visible box grows leftward from nothing to the
@@ -48,21 +57,14 @@ export function HorizontalReveal({ shown, children }: { shown: boolean; children
     else animation.reverse();
   }, [shown, animation]);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
+    <RevealWindow>
       <div
         ref={strip}
         data-testid="search-strip"
         data-shown={shown}
         inert={!shown}
         aria-hidden={!shown}
+        // The frame painter writes this element's inline style too (transform, visibility).
         style={{
           width: '100%',
           height: '100%',
@@ -72,6 +74,6 @@ export function HorizontalReveal({ shown, children }: { shown: boolean; children
       >
         {children}
       </div>
-    </div>
+    </RevealWindow>
   );
 }

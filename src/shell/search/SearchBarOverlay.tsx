@@ -1,10 +1,19 @@
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import { useContext, useEffect } from 'react';
 import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
 import { SearchFocusContext } from '../appBar/actionContext';
 import { useSearchSlot } from '../slots';
 import { HorizontalReveal } from './HorizontalReveal';
 import { useSearchFocusOpen } from './useSearchFocusOpen';
+
+const StripAnchor = styled('div')({
+  position: 'absolute',
+  right: 0,
+  top: 0,
+  width: '100%',
+  pointerEvents: 'none',
+});
 
 /**
  * The white search strip over the toolbar row: hidden at zero width while the search is closed,
@@ -37,20 +46,10 @@ export function SearchBarOverlay({
   if (!focus) return null;
   const onBackground = theme.brontelle?.colorScheme.onBackground ?? '#FFFFFF';
   return (
-    <div
-      role="search"
-      style={{
-        position: 'absolute',
-        right: 0,
-        top: 0,
-        width: '100%',
-        height: stripHeight,
-        pointerEvents: 'none',
-      }}
-    >
+    <StripAnchor role="search" sx={{ height: stripHeight }}>
       <HorizontalReveal shown={open}>
-        <div
-          style={{
+        <Box
+          sx={{
             boxSizing: 'border-box',
             width: '100%',
             height: stripHeight,
@@ -61,8 +60,8 @@ export function SearchBarOverlay({
           }}
         >
           <SearchField onSearchQuery={onSearchQuery} focusController={focus} />
-        </div>
+        </Box>
       </HorizontalReveal>
-    </div>
+    </StripAnchor>
   );
 }

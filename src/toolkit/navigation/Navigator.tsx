@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { styled } from '@mui/material/styles';
 import type { NavigatorController } from './NavigatorController';
 import type { Route } from './Route';
 
@@ -43,6 +44,10 @@ function useStack(controller: NavigatorController): readonly Route[] {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+const NavigatorFrame = styled('div')({ ...fill, overflow: 'hidden' });
+
+const RoutePage = styled('div')(fill);
+
 /**
  * Renders the stack: every route stays mounted; pages under the top page are hidden without
  * being unmounted (they keep their scroll offsets and state).
@@ -72,25 +77,22 @@ export function Navigator({
   }
   return (
     <NavigatorContext.Provider value={controller}>
-      <div style={{ ...fill, overflow: 'hidden' }}>
+      <NavigatorFrame>
         {stack.map((route, index) => {
           const isVisible = index >= topPage;
           const info: RouteInfo = { route, isCurrent: index === stack.length - 1, isVisible };
           return (
             <RouteContext.Provider key={route.id} value={info}>
               {route.isPage ? (
-                <div
+                <RoutePage
                   data-route={route.settings.name ?? 'page'}
                   aria-hidden={isVisible ? undefined : true}
                   inert={!isVisible}
-                  style={{
-                    ...fill,
-                    // visibility (not display or content-visibility) keeps scroll offsets.
-                    visibility: isVisible ? 'visible' : 'hidden',
-                  }}
+                  // visibility (not display or content-visibility) keeps scroll offsets.
+                  sx={{ visibility: isVisible ? 'visible' : 'hidden' }}
                 >
                   {route.build()}
-                </div>
+                </RoutePage>
               ) : (
                 route.build()
               )}
@@ -98,7 +100,7 @@ export function Navigator({
           );
         })}
         {children}
-      </div>
+      </NavigatorFrame>
     </NavigatorContext.Provider>
   );
 }
