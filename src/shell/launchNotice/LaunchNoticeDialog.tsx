@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -50,11 +51,11 @@ export function LaunchNoticeDialog({ title, body, openLink, onClose }: LaunchNot
     >
       <DialogTitle id="launch-notice-title">{title}</DialogTitle>
       <DialogContent sx={{ overflowY: 'auto', '& a': { color: 'secondary.main' } }}>
-        <div
+        <Box
           id="launch-notice-body"
           data-testid="launch-notice-body"
           onClick={onBodyClick}
-          style={{
+          sx={{
             fontFamily,
             fontSize,
             fontWeight,

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import { ActivityAppBar } from '../appBar/ActivityAppBar';
@@ -25,6 +25,8 @@ export function ActivityScaffold({ activityConfig, body }: ActivityScaffoldProps
   );
 }
 
+const ActivityMain = styled('main')({ position: 'relative', flex: '1 1 0', minHeight: 0 });
+
 function ActivityBody({ activityConfig, body }: ActivityScaffoldProps) {
   const theme = useTheme();
   const cubit = useOwnedSearchCubit();
@@ -40,13 +42,13 @@ function ActivityBody({ activityConfig, body }: ActivityScaffoldProps) {
         title={activityConfig.title}
         onSearchQuery={onSearchQuery}
       />
-      <main style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+      <ActivityMain>
         <ContentCrossFade
           showResults={showResults}
           body={body}
           results={<ResultsView cubit={cubit} layout="plain" />}
         />
-      </main>
+      </ActivityMain>
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
@@ -120,6 +121,22 @@ function ScrollFollowingHeader({
   return <CollapsingAppBar {...props} shrinkOffset={offset} forceElevated={offset > 0} />;
 }
 
+const DashboardViewport = styled('div')({
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+  overflow: 'hidden',
+});
+
+const DashboardScroll = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+});
+
+const DashboardMain = styled('main')({ minHeight: '100%' });
+
 function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   const theme = useTheme();
   const appConfig = useAppConfig();
@@ -160,26 +177,15 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   const onSearchQuery = useSearchQueryCallback(cubit);
 
   return (
-    <div
-      ref={root}
-      style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
-    >
+    <DashboardViewport ref={root}>
       <ContentCrossFade
         showResults={showResults}
         body={
-          <div
-            data-testid="dashboard-scroll"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-            }}
-          >
-            <div aria-hidden style={{ height: maxExtent }} />
+          <DashboardScroll data-testid="dashboard-scroll">
+            <Box aria-hidden sx={{ height: `${maxExtent}px` }} />
             {/* The body fills the screen once the header has scrolled away, so the header can always go. */}
-            <main style={{ minHeight: '100%' }}>{body?.(tiles, activityConfig.columns)}</main>
-          </div>
+            <DashboardMain>{body?.(tiles, activityConfig.columns)}</DashboardMain>
+          </DashboardScroll>
         }
         results={<ResultsView cubit={cubit} layout="scrollingHeader" headerOverlap={maxExtent} />}
       />
@@ -194,6 +200,6 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
         handlerContext={handlerContext}
         topInset={topInset}
       />
-    </div>
+    </DashboardViewport>
   );
 }

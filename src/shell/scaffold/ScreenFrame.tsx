@@ -1,4 +1,5 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { styled, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
@@ -17,6 +18,18 @@ function useActivityTheme(activityConfig: ActivityConfig): Theme {
   const appConfig = useAppConfig();
   return activityConfig.theme ?? appConfig.theme;
 }
+
+const FrameBody = styled('div')({
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const BottomArea = styled('div')({ flex: 'none', width: '100%' });
+
+const EmptyBanner = styled('div')({ width: 0, height: 0 });
 
 /**
  * What both scaffolds put around a screen: the theme, the background (colour and image), the
@@ -48,10 +61,10 @@ export function ScreenFrame({
   return (
     <ThemeProvider theme={theme}>
       <DrawerOpenerContext.Provider value={hasDrawer ? open : undefined}>
-        <div
+        <Box
           data-activity={activityConfig.kindName}
           {...edgeDrag}
-          style={{
+          sx={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
@@ -63,21 +76,11 @@ export function ScreenFrame({
             ),
           }}
         >
-          <div
-            style={{
-              position: 'relative',
-              flex: '1 1 0',
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {children}
-          </div>
-          <div ref={bottomArea} data-testid="bottom-area" style={{ flex: 'none', width: '100%' }}>
-            {banner(activityConfig) ?? <div style={{ width: 0, height: 0 }} />}
-          </div>
-        </div>
+          <FrameBody>{children}</FrameBody>
+          <BottomArea ref={bottomArea} data-testid="bottom-area">
+            {banner(activityConfig) ?? <EmptyBanner />}
+          </BottomArea>
+        </Box>
       </DrawerOpenerContext.Provider>
     </ThemeProvider>
   );
