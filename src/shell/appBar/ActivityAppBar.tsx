@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTopInset } from '../scaffold/useTopInset';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
@@ -25,6 +27,15 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
   );
 }
 
+const SearchRow = styled('div')({
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  left: 0,
+  pointerEvents: 'none',
+  zIndex: 1101,
+});
+
 function ActivityAppBarContent({
   showLeading,
   elevation,
@@ -36,7 +47,7 @@ function ActivityAppBarContent({
   const context = useActionContext();
   const height = toolbarHeight + topInset;
   return (
-    <div style={{ position: 'relative', height, flex: 'none', overflow: 'hidden', zIndex: 2 }}>
+    <Box sx={{ position: 'relative', height, flex: 'none', overflow: 'hidden', zIndex: 2 }}>
       <AppBarView
         title={title}
         showLeading={showLeading}
@@ -46,19 +57,9 @@ function ActivityAppBarContent({
         topInset={topInset}
         height={height}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: topInset,
-          right: 0,
-          bottom: 0,
-          left: 0,
-          pointerEvents: 'none',
-          zIndex: 1101,
-        }}
-      >
+      <SearchRow sx={{ top: topInset }}>
         <SearchBarOverlay onSearchQuery={onSearchQuery} stripHeight={toolbarHeight} />
-      </div>
-    </div>
+      </SearchRow>
+    </Box>
   );
 }

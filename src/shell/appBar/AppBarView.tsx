@@ -1,5 +1,6 @@
 import AppBar from '@mui/material/AppBar';
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LeadingControl } from './leadingControl';
 
@@ -8,6 +9,17 @@ export const standardAppBarElevation = 4;
 export const toolbarHeight = 56;
 const titleSpacing = 16;
 const leadingWidth = 56;
+
+const ToolbarRow = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: toolbarHeight,
+  display: 'flex',
+  alignItems: 'center',
+});
+
+const ActionRow = styled('div')({ display: 'flex', alignItems: 'center', flex: 'none' });
 
 export interface AppBarViewProps {
   title: string;
@@ -48,27 +60,23 @@ export function AppBarView({
         overflow: 'hidden',
       }}
     >
-      <div
+      <ToolbarRow
+        // The toolbar row lies just below the status bar; extra height lies below it.
+        sx={{ top: topInset }}
+        // The opacity follows the dashboard's scroll frame by frame.
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          // The toolbar row lies just below the status bar; extra height lies below it.
-          top: topInset,
-          height: toolbarHeight,
-          display: 'flex',
-          alignItems: 'center',
           opacity: toolbarOpacity,
           pointerEvents: toolbarOpacity === 0 ? 'none' : undefined,
         }}
       >
         {showLeading && <LeadingControl boxWidth={leadingWidth} />}
-        <h1
-          style={{
+        <Box
+          component="h1"
+          sx={{
             margin: 0,
             // The title keeps its spacing after a leading control too.
-            paddingLeft: titleSpacing,
-            paddingRight: titleSpacing,
+            paddingLeft: `${titleSpacing}px`,
+            paddingRight: `${titleSpacing}px`,
             flex: 1,
             minWidth: 0,
             overflow: 'hidden',
@@ -84,9 +92,9 @@ export function AppBarView({
           }}
         >
           {title}
-        </h1>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div>
-      </div>
+        </Box>
+        <ActionRow>{actions}</ActionRow>
+      </ToolbarRow>
     </AppBar>
   );
 }

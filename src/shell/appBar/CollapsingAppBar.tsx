@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { AppBarAction, ActionContext } from './AppBarAction';
 import { AppBarView, standardAppBarElevation, toolbarHeight } from './AppBarView';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
@@ -45,6 +46,23 @@ export function collapsingLayout(
   return { minExtent, maxExtent, height, top, toolbarOpacity };
 }
 
+const HeaderBox = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  zIndex: 2,
+  overflow: 'visible',
+});
+
+const SearchRow = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: toolbarHeight,
+  zIndex: 1101,
+  pointerEvents: 'none',
+});
+
 /**
  * The dashboard's header: shrinks from its expanded height to 56 + inset as the body scrolls,
  * then scrolls away, its toolbar fading; the search strip lies over the toolbar row.
@@ -64,17 +82,10 @@ export function CollapsingAppBar({
   const { height, top, toolbarOpacity } = collapsingLayout(topInset, expandedHeight, shrinkOffset);
   const shownElevation = forceElevated ? (elevation ?? standardAppBarElevation) : 0;
   return (
-    <div
+    <HeaderBox
       data-testid="collapsing-header"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top,
-        height,
-        zIndex: 2,
-        overflow: 'visible',
-      }}
+      // Top and height follow the body's scroll frame by frame.
+      style={{ top, height }}
     >
       <AppBarView
         title={title}
@@ -85,19 +96,9 @@ export function CollapsingAppBar({
         topInset={topInset}
         height={height}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: topInset,
-          left: 0,
-          right: 0,
-          height: toolbarHeight,
-          zIndex: 1101,
-          pointerEvents: 'none',
-        }}
-      >
+      <SearchRow sx={{ top: topInset }}>
         <SearchBarOverlay onSearchQuery={onSearchQuery} stripHeight={toolbarHeight} />
-      </div>
-    </div>
+      </SearchRow>
+    </HeaderBox>
   );
 }

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useRef } from 'react';
 import { aboutRoute } from '@/config/activityConfigs';
 import { materialIconName } from '../icons';
@@ -39,18 +40,20 @@ function AboutActionButton() {
   );
 }
 
+const ShareHolder = styled('span')({ display: 'inline-flex' });
+
 function ShareAppActionButton() {
   const context = useActionContext();
   const holder = useRef<HTMLSpanElement>(null);
   return (
-    <span ref={holder} style={{ display: 'inline-flex' }}>
+    <ShareHolder ref={holder}>
       <ActionIconButton
         label="Share"
         tooltip="Share"
         icon={materialIconName(0xe593)}
         onPress={() => void context.shareApp(holder.current).catch(reportShareFailure)}
       />
-    </span>
+    </ShareHolder>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { createContext, useContext } from 'react';
 import { isIos } from '@/platform/platformInfo';
 import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
@@ -21,13 +22,13 @@ export function LeadingControl({ boxWidth }: { boxWidth: number }) {
   const drawer = openDrawer !== undefined;
   const label = drawer ? 'Open navigation menu' : 'Back';
   return (
-    <div style={{ width: boxWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+    <Box sx={{ width: `${boxWidth}px`, display: 'flex', justifyContent: 'center', flex: 'none' }}>
       <ActionIconButton
         label={label}
         tooltip={label}
         icon={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back}
         onPress={() => (drawer ? openDrawer() : navigator.handleBack())}
       />
-    </div>
+    </Box>
   );
 }

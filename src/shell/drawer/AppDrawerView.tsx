@@ -1,10 +1,11 @@
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { styled, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import { aboutRoute } from '@/config/activityConfigs';
 import type { AppDrawer, DrawerActivityLink, DrawerItem } from '@/config/drawer';
@@ -26,6 +27,8 @@ export interface AppDrawerViewProps {
 }
 
 /** The list's standard leading width (gap to the title included), never less than icon + 5 + gap. */
+const DrawerNav = styled('nav')({ display: 'flex', flexDirection: 'column', height: '100%' });
+
 const standardLeadingWidth = 56;
 const titleGap = 16;
 /** Height of a one-line list row with a leading icon. */
@@ -112,24 +115,21 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
           paper: { sx: { width: drawerPanelWidth, display: 'flex', flexDirection: 'column' } },
         }}
       >
-        <nav
-          aria-label="Navigation menu"
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        >
+        <DrawerNav aria-label="Navigation menu">
           {/* The drawer header: 160 of colour below the status bar, over a line in the divider style. */}
-          <div
+          <Box
             data-testid="drawer-header"
-            style={{
+            sx={{
               height: headerHeight + topInset,
-              marginBottom: 8,
+              marginBottom: '8px',
               boxSizing: 'border-box',
               borderBottom: `${drawerDividerThickness}px solid ${theme.palette.divider}`,
               display: 'flex',
               flex: 'none',
             }}
           >
-            <div
-              style={{
+            <Box
+              sx={{
                 ...backgroundDecoration(undefined, scheme.primary),
                 flex: 1,
                 padding: `${16 + topInset}px 16px 8px 16px`,
@@ -140,12 +140,12 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
                 transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
               }}
             >
-              <div style={{ ...theme.typography.h5 }}>{drawer.headerTitle}</div>
-              <div style={{ ...theme.typography.subtitle1, minHeight: '1.5em' }}>
+              <Box sx={{ ...theme.typography.h5 }}>{drawer.headerTitle}</Box>
+              <Box sx={{ ...theme.typography.subtitle1, minHeight: '1.5em' }}>
                 {drawer.headerSubtitle}
-              </div>
-            </div>
-          </div>
+              </Box>
+            </Box>
+          </Box>
           <List ref={list} disablePadding sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
             {drawer.items.map((item, i) => (
               <DrawerEntry key={i} item={item} navigator={navigator} />
@@ -176,7 +176,7 @@ export function AppDrawerView({ drawer, navigator, onDismiss }: AppDrawerViewPro
             </ListItemIcon>
             <ListItemText primary="About" slotProps={rowTitle} />
           </ListItemButton>
-        </nav>
+        </DrawerNav>
       </Drawer>
     </ThemeProvider>
   );
