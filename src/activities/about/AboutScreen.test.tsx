@@ -66,10 +66,10 @@ describe('AboutScreen', () => {
   });
 
   it.each([
-    ['without a background image the body is transparent', undefined, 'transparent'],
+    ['without a background image the body is transparent', undefined, 'rgba(0, 0, 0, 0)'],
     ['with one it darkens it', 'downloaded_assets/file_1.jpg', 'rgba(0, 0, 0, 0.45)'],
   ])('%s', (_, backgroundImage, background) => {
     renderAbout(new AboutActivityConfig({ ...getAboutConfig(), backgroundImage }));
-    expect(screen.getByTestId('about-body').style.background).toBe(background);
+    expect(getComputedStyle(screen.getByTestId('about-body')).backgroundColor).toBe(background);
   });
 });

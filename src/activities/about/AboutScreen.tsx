@@ -1,6 +1,7 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import type { AboutActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import { browser } from '@/platform/plugins';
@@ -12,8 +13,16 @@ import { openDeveloperHubPage, type UrlLauncher } from './openDeveloperHubPage';
 /** Opacity of the developer-page button's press highlight, in its label colour. */
 const pressHighlightOpacity = 0.25;
 
-const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;
-const flexGap = (weight: number) => <div aria-hidden style={{ flex: `${weight} 1 0px` }} />;
+const gap = (height: number) => <Box aria-hidden sx={{ height: `${height}px`, flex: 'none' }} />;
+const flexGap = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 1 0px` }} />;
+
+const AboutColumn = styled('div')({
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+});
 
 /** "VERSION <builder version> / <app version>". */
 function versionLineText(builderVersion: string, appVersion: string): string {
@@ -37,15 +46,7 @@ function AboutContent({
     openDeveloperHubPage(activityConfig.hubLink, launcher).catch(reportLinkFailure);
   };
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <AboutColumn>
       {gap(32)}
       <Typography
         variant="overline"
@@ -106,7 +107,7 @@ function AboutContent({
       {flexGap(1)}
       {gap(8)}
       {gap(10)}
-    </div>
+    </AboutColumn>
   );
 }
 
@@ -123,9 +124,9 @@ export function AboutScreen({
     <ActivityScaffold
       activityConfig={activityConfig}
       body={
-        <div
+        <Box
           data-testid="about-body"
-          style={{
+          sx={{
             position: 'relative',
             width: '100%',
             height: '100%',
@@ -135,7 +136,7 @@ export function AboutScreen({
           <AlwaysShownScrollbar testId="about-scroll" thumbColor={thumbColor}>
             <AboutContent activityConfig={activityConfig} launcher={launcher} />
           </AlwaysShownScrollbar>
-        </div>
+        </Box>
       }
     />
   );

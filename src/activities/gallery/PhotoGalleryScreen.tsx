@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
 import {
   assetUrl,
@@ -155,18 +155,18 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
   );
 
   return (
-    <ActivityScaffold
-      activityConfig={activityConfig}
-      body={
-        <div
-          style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
-          {body}
-        </div>
-      }
-    />
+    <ActivityScaffold activityConfig={activityConfig} body={<GalleryBody>{body}</GalleryBody>} />
   );
 }
+
+const GalleryBody = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const CenteredFill = styled('div')({ height: '100%', display: 'grid', placeItems: 'center' });
 
 /** A URL on the host the pictures load from: the first picture's thumbnail, else the app's base. */
 function pictureHostUrl(source: GalleryPhotoSource): string {
@@ -196,13 +196,13 @@ export function GalleryStateView({
   if (state.kind === 'GalleryLoading' && keptPhotos) return grid(keptPhotos);
   if (state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading') {
     return (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <CenteredFill>
         <CircularProgress
           size={spinnerSize}
           thickness={(4 * 44) / spinnerSize}
           aria-label="Loading pictures"
         />
-      </div>
+      </CenteredFill>
     );
   }
   if (state.kind === 'GalleryError') {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { heroTag } from './heroFlight';
@@ -16,6 +16,29 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 /** MUI's progress thickness is in units of a 44-wide box; this gives a stroke of `px` pixels. */
 const thickness = (px: number, size: number) => (px * 44) / size;
+
+const ThumbnailBox = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: 'rgba(255,255,255,0.06)',
+});
+
+const CenteredLayer = styled('span')({
+  position: 'absolute',
+  inset: 0,
+  display: 'grid',
+  placeItems: 'center',
+});
+
+const ThumbnailImage = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transition: 'opacity 200ms ease-out',
+});
 
 /** A square thumbnail: the picture's small version, a spinner while it loads, an error icon if it fails. */
 export function PhotoThumbnail({
@@ -59,32 +82,19 @@ export function PhotoThumbnail({
   // A retried thumbnail asks again past any cached failure.
   const src = attempt.count > 0 ? `${base}?retry=${attempt.count}` : base;
   return (
-    <div
-      ref={box}
-      data-hero-tag={heroTag(index)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: 'rgba(255,255,255,0.06)',
-      }}
-    >
+    <ThumbnailBox ref={box} data-hero-tag={heroTag(index)}>
       {status === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <CenteredLayer>
           <CircularProgress size={32} thickness={thickness(4, 32)} aria-label="Loading picture" />
-        </span>
+        </CenteredLayer>
       )}
       {status === 'failed' ? (
-        <span
-          role="img"
-          aria-label="Picture not available"
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
-        >
+        <CenteredLayer role="img" aria-label="Picture not available">
           <MaterialIcon name={errorIconName} size={24} color={theme.palette.error.main} />
-        </span>
+        </CenteredLayer>
       ) : (
         inView && (
-          <img
+          <ThumbnailImage
             src={src}
             alt=""
             loading="lazy"
@@ -92,18 +102,10 @@ export function PhotoThumbnail({
             draggable={false}
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: status === 'loaded' ? 1 : 0,
-              transition: 'opacity 200ms ease-out',
-            }}
+            sx={{ opacity: status === 'loaded' ? 1 : 0 }}
           />
         )
       )}
-    </div>
+    </ThumbnailBox>
   );
 }
