@@ -121,11 +121,12 @@ export async function openPhone(
       noteSecrets(source.page, test, `${area} "${key}"`, `${key}=${value}`),
   );
   await context.addInitScript(storageProbe);
+  if (options.setup) await options.setup(context);
+  // After the setup's own scripts, so a flag a test seeds counts as there at the start.
   await context.addInitScript(() => {
     (window as unknown as { __noticeFlagAtStart: string | null }).__noticeFlagAtStart =
       localStorage.getItem('CapacitorStorage.launchNoticeShown');
   });
-  if (options.setup) await options.setup(context);
   const page = await context.newPage();
   if (options.topInset !== undefined) {
     const cdp = await context.newCDPSession(page);
