@@ -153,15 +153,19 @@ export const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]'
 /**
  * Closes the launch notice if this start shows one; answers whether it did. A start shows it unless
  * the stored flag already held "true" when the page loaded, so there is no guessing how long a busy
- * machine takes to bring it; a notice closed here once is not waited for again on the same page.
+ * machine takes to bring it (or the preferences store is switched to fail); a notice closed here
+ * once is not waited for again on the same page.
  */
 export async function dismissNotice(page: Page): Promise<boolean> {
   type NoticeMarks = { __noticeFlagAtStart?: string | null; __noticeClosed?: boolean };
-  const due = await page.evaluate(() => {
+  const { flag, closed } = await page.evaluate(() => {
     const marks = window as unknown as NoticeMarks;
-    return marks.__noticeFlagAtStart !== 'true' && !marks.__noticeClosed;
+    return { flag: marks.__noticeFlagAtStart, closed: marks.__noticeClosed === true };
   });
-  if (!due) return false;
+  // A failing store cannot read the flag, so the notice comes again whatever it held.
+  const failing = new URL(page.url()).searchParams.get('fail')?.split(',') ?? [];
+  const storeFails = failing.includes('all') || failing.includes('preferences');
+  if (closed || (flag === 'true' && !storeFails)) return false;
   const ok = page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' });
   await ok.click();
   await ok.waitFor({ state: 'detached' });
