@@ -38,6 +38,10 @@ function fakeSdk() {
   return { sdk, log };
 }
 
+/** The reports and breadcrumbs of a log, without the scope the SDK gets when it is up. */
+const withoutScope = (log: unknown[]) =>
+  log.filter((e) => !['user', 'extra'].includes((e as unknown[])[0] as string));
+
 beforeEach(() => resetCrashReportingForTests());
 
 describe('startCrashReporting', () => {
@@ -68,17 +72,43 @@ describe('startCrashReporting', () => {
     await started;
     await scoped;
     expect(isCrashReportingReady()).toBe(true);
-    expect(log).toEqual([
-      ['capture', 'early'],
-      ['crumb', { state: 'didPush', to: '/about', from: null }],
+    const scope = [
       ['user', { id: '90210' }],
       ['extra', 'builderVersion'],
       ['extra', 'appId'],
       ['extra', 'appVersion'],
       ['extra', 'versionCode'],
+    ];
+    // The scope goes first, so the kept error carries it; the start-up's own call sets it again.
+    expect(log).toEqual([
+      ...scope,
+      ['capture', 'early'],
+      ['crumb', { state: 'didPush', to: '/about', from: null }],
+      ...scope,
     ]);
     captureError(new Error('later'));
     expect(log.at(-1)).toEqual(['capture', 'later']);
+  });
+
+  it('an uncaught error kept while the SDK loads goes out with the user id and extras, though the scope is asked for only after the start', async () => {
+    const { sdk, log } = fakeSdk();
+    let release!: (s: CrashSdk) => void;
+    const started = startCrashReporting(configWith(DSN), () => undefined, {
+      load: () => new Promise((r) => (release = r)),
+      log: () => undefined,
+    });
+    captureUncaughtError(new Error('at start'));
+    release(sdk);
+    await started;
+    await applyCrashScope(configWith(DSN));
+    const crash = log.findIndex((e) => (e as unknown[])[0] === 'crash');
+    expect(crash).toBeGreaterThan(0);
+    expect(log.slice(0, crash)).toEqual(
+      expect.arrayContaining([
+        ['user', { id: '90210' }],
+        ['extra', 'appId'],
+      ]),
+    );
   });
 
   it('reports errors the app caught as handled and those that reached the global handlers as unhandled', async () => {
@@ -94,7 +124,7 @@ describe('startCrashReporting', () => {
     await started;
     captureError(new Error('caught'));
     captureUncaughtError(new Error('uncaught'));
-    expect(log).toEqual([
+    expect(withoutScope(log)).toEqual([
       ['crash', 'early uncaught'],
       ['capture', 'early caught'],
       ['capture', 'caught'],
@@ -162,7 +192,7 @@ describe('startCrashReporting', () => {
       },
       { load: async () => sdk, log: () => undefined },
     );
-    expect(log).toEqual([['crash', 'runner']]);
+    expect(withoutScope(log)).toEqual([['crash', 'runner']]);
   });
 
   it('keeps at most 100 items while loading, dropping the oldest errors but not the scope', async () => {
@@ -198,7 +228,7 @@ describe('navigation breadcrumbs', () => {
     observer.didPop?.(about, dash);
     observer.didReplace?.(about, dash);
     observer.didRemove?.(dialog, dash);
-    expect(log).toEqual([
+    expect(withoutScope(log)).toEqual([
       ['crumb', { state: 'didPush', to: '/about', from: '/dashboard' }],
       ['crumb', { state: 'didPop', to: '/dashboard', from: '/about' }],
       ['crumb', { state: 'didReplace', to: '/about', from: '/dashboard' }],

@@ -116,6 +116,13 @@ export async function startCrashReporting(
     const started = await load(options);
     sdk = started;
     state = 'ready';
+    // Errors kept while the SDK loaded must carry the user id and extras too, so the scope is
+    // set before they are sent, not only when the start-up gets round to it.
+    try {
+      configureCrashScope(started.scope(), config);
+    } catch (error) {
+      log('Crash scope could not be set', messageOf(error));
+    }
     const queued = pending;
     pending = [];
     for (const item of queued) run(item, started);
