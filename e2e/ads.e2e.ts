@@ -8,6 +8,8 @@ const DASHBOARD = '[data-route="/dashboard_1617359119_76d0be60ff"]';
 const GALLERY = '[data-route="/photogallery_1644301159_8c010305b6"]';
 const ABOUT = '[data-route="/about"]';
 const VIEWPORT_HEIGHT = 915;
+/** After a show request the navigation completes by itself within 5 s, whatever the SDK does. */
+const SHOW_SAFETY_NET_MS = 5000;
 
 type Host = NonNullable<Window['__brontelleHost']>;
 
@@ -213,16 +215,20 @@ describe('ads', () => {
 
   it('with the display failing, the navigation still arrives', async () => {
     // Threshold 2: the third navigation (to the gallery) is the first that tries to show an ad.
-    const { page, pageErrors, context } = await startApp('/?adShow=fail', 0.1);
+    const { page, pageErrors, context } = await startApp('/?adShow=fail', 0.1, { clock: true });
     await openGallery(page);
     await page.locator(GALLERY).waitFor({ state: 'visible' });
     await goBack(page);
     expect(await hostCalls(page, 'showInterstitial')).toBe(0);
 
-    const started = Date.now();
+    // The page's time moves only as the test moves it, short of the show's safety net: the
+    // gallery that arrives then was brought by the display failure, not by the net.
+    await page.clock.pauseAt(Date.now() + 10_000);
     await openGallery(page);
+    await page.clock.runFor(SHOW_SAFETY_NET_MS - 1000);
+    await expect.poll(() => page.locator(GALLERY).count()).toBe(1);
+    await page.clock.resume();
     await page.locator(GALLERY).waitFor({ state: 'visible' });
-    expect(Date.now() - started).toBeLessThan(3000);
     expect(await hostCalls(page, 'showInterstitial')).toBe(1);
     const failed = await page.evaluate(
       () => (window.__brontelleHost as Host).find('ads', 'onInterstitialDisplayFailed').length,
