@@ -6,7 +6,6 @@ import {
   captureUncaughtError,
   navigationBreadcrumbObserver,
 } from '@/services/crash/crashReporting';
-import { ratePromptService } from '@/services/rating/RatePromptService';
 import { RatePromptHost } from '@/services/rating/RatePromptHost';
 import { shareApp } from '@/services/rating/shareApp';
 import { searchSlot } from '@/activities/search';
@@ -31,6 +30,8 @@ import type { NavigatorController } from '@/toolkit/navigation/NavigatorControll
 import { runOnce } from '@/toolkit/once';
 import { addPostFrameCallback } from '@/toolkit/postFrame';
 import { SnackBarHost } from '@/toolkit/snackbar/SnackBarHost';
+import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
+import type { AppServices } from './appServices';
 import type { AppStateHolder } from './AppStateHolder';
 import { markFirstScreenCommitted } from './firstScreen';
 import { pageBuilders } from './lazyPages';
@@ -72,10 +73,13 @@ function StartFailed() {
 export function AppRoot({
   configuration,
   stateHolder,
+  services,
 }: {
   configuration: AppConfig;
   stateHolder: AppStateHolder;
+  services: AppServices;
 }) {
+  const { snackBars, ratePrompt: ratePromptService } = services;
   const [mediaStatus] = useState(
     () => new MediaStatusCubit(setPreferredOrientations, (error) => captureError(error)),
   );
@@ -94,22 +98,22 @@ export function AppRoot({
         // paint, which they held back on a slow phone.
         addPostFrameCallback(() => {
           void Promise.resolve()
-            .then(() => ratePromptService().initRatePrompt(configuration.ratePrompt))
+            .then(() => ratePromptService.initRatePrompt(configuration.ratePrompt))
             .catch((error: unknown) => captureError(error));
           void Promise.resolve()
-            .then(() => checkLaunchNotice(navigator, configuration.launchNotice))
+            .then(() => checkLaunchNotice(navigator, configuration.launchNotice, snackBars))
             .catch((error: unknown) => captureError(error));
         });
         bindBackButtons(navigator);
         openStartFrameTap(navigator, configuration);
       });
     },
-    [configuration, navigatorHolder],
+    [configuration, navigatorHolder, ratePromptService, snackBars],
   );
   const ratePrompt = useCallback(() => {
     const navigator = navigatorHolder.current;
-    if (navigator) void ratePromptService().showRatePromptIfDue(navigator);
-  }, [navigatorHolder]);
+    if (navigator) void ratePromptService.showRatePromptIfDue(navigator);
+  }, [navigatorHolder, ratePromptService]);
   const shareAppSlot = useCallback<ShareAppSlot>(
     (origin) => shareApp(configuration, origin),
     [configuration],
@@ -122,30 +126,32 @@ export function AppRoot({
             <SearchSlotContext.Provider value={searchSlot}>
               {children}
               <SnackBarHost />
-              <RatePromptHost />
+              <RatePromptHost service={ratePromptService} />
             </SearchSlotContext.Provider>
           </ShareAppSlotContext.Provider>
         </RatePromptSlotContext.Provider>
       </BannerSlotContext.Provider>
     ),
-    [ratePrompt, shareAppSlot],
+    [ratePrompt, shareAppSlot, ratePromptService],
   );
   return (
     <GuardedBoundary
       onError={(error, stack) => captureUncaughtError(error, stack)}
       fallback={() => <StartFailed />}
     >
-      <MediaStatusScope.Value value={mediaStatus}>
-        <RootApp
-          configuration={configuration}
-          stateHolder={stateHolder}
-          pages={pageBuilders}
-          observers={observers}
-          onInit={onInit}
-          wrap={wrap}
-          onError={(error) => captureError(error)}
-        />
-      </MediaStatusScope.Value>
+      <SnackBarScope.Value value={snackBars}>
+        <MediaStatusScope.Value value={mediaStatus}>
+          <RootApp
+            configuration={configuration}
+            stateHolder={stateHolder}
+            pages={pageBuilders}
+            observers={observers}
+            onInit={onInit}
+            wrap={wrap}
+            onError={(error) => captureError(error)}
+          />
+        </MediaStatusScope.Value>
+      </SnackBarScope.Value>
     </GuardedBoundary>
   );
 }

@@ -9,6 +9,7 @@ import { installGuardedZone } from '@/toolkit/guardedZone';
 import { runOnce } from '@/toolkit/once';
 import { AppStateHolder } from './AppStateHolder';
 import { AppRoot } from './AppRoot';
+import { createAppServices } from './appServices';
 import { zoneBody } from './startup';
 import { createStartupServices } from './startupServices';
 import { startFirebase, registerFirebaseTracker } from './firebaseStart';
@@ -27,12 +28,13 @@ function runGuardedApp(config: ReturnType<typeof getAppConfig>, stateHolder: App
   setGlobalLog(() => undefined);
   installGuardedZone((error, stack) => captureUncaughtError(error, stack));
   navigationHub().addEventLog((name, params) => void logAnalyticsEvent(name, params));
+  const appServices = createAppServices();
   const services = createStartupServices(config, {
     runRootApp: () => {
       const container = document.getElementById('root')!;
       createRoot(container).render(
         <StrictMode>
-          <AppRoot configuration={config} stateHolder={stateHolder} />
+          <AppRoot configuration={config} stateHolder={stateHolder} services={appServices} />
         </StrictMode>,
       );
     },

@@ -1,13 +1,13 @@
 import { appColorScheme } from '@/config/themes';
-import { showSnackBar } from '@/toolkit/snackbar/snackBar';
+import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import { reportToCrashReporting } from './reportError';
 
 /** Said on screen when a link the user tapped cannot be opened. */
 export const linkFailedText = 'Could not open the link.';
 
 /** Shows that a link could not be opened, in the 4 s error snack bar. */
-export function showLinkFailed(): void {
-  showSnackBar({
+export function showLinkFailed(snackBars: SnackBarQueue): void {
+  snackBars.show({
     message: linkFailedText,
     durationMs: 4000,
     background: appColorScheme.error,
@@ -17,7 +17,7 @@ export function showLinkFailed(): void {
 }
 
 /** A link the user tapped that failed to open: crash reporting gets the cause, the user is told. */
-export function reportLinkFailure(error: unknown): void {
+export function reportLinkFailure(snackBars: SnackBarQueue, error: unknown): void {
   reportToCrashReporting(error);
-  showLinkFailed();
+  showLinkFailed(snackBars);
 }

@@ -1,13 +1,13 @@
 import { appColorScheme } from '@/config/themes';
-import { showSnackBar } from '@/toolkit/snackbar/snackBar';
+import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import { reportToCrashReporting } from './reportError';
 
 /** Said on screen when a share the user asked for fails (a cancelled sheet is no failure). */
 const shareFailedText = 'Sharing failed.';
 
 /** Shows that a share failed, in the 4 s error snack bar. */
-export function showShareFailed(): void {
-  showSnackBar({
+export function showShareFailed(snackBars: SnackBarQueue): void {
+  snackBars.show({
     message: shareFailedText,
     durationMs: 4000,
     background: appColorScheme.error,
@@ -17,7 +17,7 @@ export function showShareFailed(): void {
 }
 
 /** A failed share the user asked for: crash reporting gets the cause, the user is told. */
-export function reportShareFailure(error: unknown): void {
+export function reportShareFailure(snackBars: SnackBarQueue, error: unknown): void {
   reportToCrashReporting(error);
-  showShareFailed();
+  showShareFailed(snackBars);
 }

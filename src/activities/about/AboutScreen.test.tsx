@@ -1,24 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { getAboutConfig } from '@/config/activityConfigs';
 import { AboutActivityConfig } from '@/config/ActivityConfig';
-import { getAppConfig } from '@/config/appConfig';
-import { AppConfigContext } from '@/config/AppConfigContext';
 import { linkFailedText } from '@/shell/linkFailure';
-import { currentSnackBar, resetSnackBarsForTests } from '@/toolkit/snackbar/snackBar';
+import { renderInShell } from '@/shell/testing/renderInShell';
 import { AboutScreen } from './AboutScreen';
 
-vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
-  ActivityScaffold: ({ body }: { body: ReactNode }) => <div data-testid="scaffold">{body}</div>,
-}));
-
 function renderAbout(config = getAboutConfig(), open = vi.fn(async () => {})) {
-  render(
-    <AppConfigContext.Provider value={getAppConfig()}>
-      <AboutScreen activityConfig={config} launcher={{ open }} />
-    </AppConfigContext.Provider>,
-  );
-  return open;
+  const { snackBars } = renderInShell(() => (
+    <AboutScreen activityConfig={config} launcher={{ open }} />
+  ));
+  return { open, snackBars };
 }
 
 describe('AboutScreen', () => {
@@ -31,7 +22,7 @@ describe('AboutScreen', () => {
   });
 
   it('"DEVELOPER\'S PAGE (AD)" opens the hub link outside the app', () => {
-    const open = renderAbout();
+    const { open } = renderAbout();
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     expect(open).toHaveBeenCalledWith({ url: getAboutConfig().hubLink, windowName: '_blank' });
   });
@@ -50,18 +41,19 @@ describe('AboutScreen', () => {
       'launcher down',
     ],
   ])('%s: crash reporting gets the error and the user is told', async (_, hubLink, fail, error) => {
-    resetSnackBarsForTests();
     const reported: unknown[] = [];
     vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
     try {
-      renderAbout(new AboutActivityConfig({ ...getAboutConfig(), hubLink }), vi.fn(fail));
+      const { snackBars } = renderAbout(
+        new AboutActivityConfig({ ...getAboutConfig(), hubLink }),
+        vi.fn(fail),
+      );
       fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-      await waitFor(() => expect(currentSnackBar()?.request.message).toBe(linkFailedText));
+      await waitFor(() => expect(snackBars.current()?.request.message).toBe(linkFailedText));
       expect(String(reported[0])).toContain(error);
       expect(reported).toHaveLength(1);
     } finally {
       vi.unstubAllGlobals();
-      resetSnackBarsForTests();
     }
   });
 

@@ -6,6 +6,7 @@ import type { AboutActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import { browser } from '@/platform/plugins';
 import { reportLinkFailure } from '@/shell/linkFailure';
+import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
 import { AlwaysShownScrollbar } from '@/toolkit/scroll/AlwaysShownScrollbar';
 import { openDeveloperHubPage, type UrlLauncher } from './openDeveloperHubPage';
@@ -39,11 +40,14 @@ function AboutContent({
 }) {
   const theme = useTheme();
   const appConfig = useAppConfig();
+  const snackBars = useSnackBars();
   const accent = theme.palette.secondary.main;
   const onPress = () => {
     // Not awaited. A refused link or a failing launcher goes to crash reporting, and the user
     // is told the page did not open.
-    openDeveloperHubPage(activityConfig.hubLink, launcher).catch(reportLinkFailure);
+    openDeveloperHubPage(activityConfig.hubLink, launcher).catch((error: unknown) =>
+      reportLinkFailure(snackBars, error),
+    );
   };
   return (
     <AboutColumn>

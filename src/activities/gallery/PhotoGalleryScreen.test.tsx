@@ -8,17 +8,18 @@ import { appColorScheme, galleryTheme } from '@/config/themes';
 import { setGlobalLog } from '@/toolkit/log';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
 import type { PageRoute } from '@/toolkit/navigation/Route';
 import type { ConnectionKind, GalleryConnectivity } from './GalleryConnectivity';
 import type { GalleryState } from './GalleryState';
 import { GalleryStateView, PhotoGalleryScreen } from './PhotoGalleryScreen';
 
-const hub = vi.hoisted(() => ({ navigateWithRoute: vi.fn(), showSnackBar: vi.fn() }));
+const hub = vi.hoisted(() => ({ navigateWithRoute: vi.fn() }));
 vi.mock('@/shell/navigationHub', () => ({ navigateWithRoute: hub.navigateWithRoute }));
 vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
   ActivityScaffold: ({ body }: { body: ReactNode }) => <div data-testid="scaffold">{body}</div>,
 }));
-vi.mock('@/toolkit/snackbar/snackBar', () => ({ showSnackBar: hub.showSnackBar }));
 vi.mock('./loadPhotoViewerPage', async () => {
   const Viewer = ({ initialIndex }: { initialIndex: number }) => (
     <div>viewer at {initialIndex}</div>
@@ -59,11 +60,16 @@ function renderScreen(
     },
     initialRoute: '/',
   });
-  const navigator = <Navigator controller={controller} />;
+  const snackBars = new SnackBarQueue();
+  const navigator = (
+    <SnackBarScope.Value value={snackBars}>
+      <Navigator controller={controller} />
+    </SnackBarScope.Value>
+  );
   const utils = render(
     theme ? <ThemeProvider theme={theme}>{navigator}</ThemeProvider> : navigator,
   );
-  return { ...utils, controller, connectivity };
+  return { ...utils, controller, connectivity, snackBars };
 }
 
 const cells = () => screen.getAllByRole('button', { name: /^[A-Z]{3}\d{4}$/ });
@@ -78,7 +84,6 @@ function pullToRefresh() {
 
 beforeEach(() => {
   hub.navigateWithRoute.mockReset();
-  hub.showSnackBar.mockReset();
 });
 
 describe('PhotoGalleryScreen', () => {
@@ -132,15 +137,19 @@ describe('PhotoGalleryScreen', () => {
     const fetchSpy = vi
       .spyOn(globalThis, 'fetch')
       .mockRejectedValue(new TypeError('Failed to fetch'));
-    const { connectivity } = renderScreen(fivePictures(), new FakeConnectivity(), galleryTheme);
+    const { connectivity, snackBars } = renderScreen(
+      fivePictures(),
+      new FakeConnectivity(),
+      galleryTheme,
+    );
     await waitFor(() => expect(cells()).toHaveLength(5));
     pullToRefresh();
     await waitFor(() => expect(connectivity.listeners.size).toBe(1));
     expect(cells()).toHaveLength(5);
     fetchSpy.mockResolvedValue(new Response(null, { status: 200 }));
     await act(async () => connectivity.change('wifi'));
-    await waitFor(() => expect(hub.showSnackBar).toHaveBeenCalledTimes(1));
-    const options = hub.showSnackBar.mock.calls[0]![0];
+    await waitFor(() => expect(snackBars.current()).toBeDefined());
+    const options = snackBars.current()!.request;
     expect(options).toMatchObject({
       message: 'Network connection restored',
       durationMs: 20000,
@@ -149,8 +158,8 @@ describe('PhotoGalleryScreen', () => {
       color: appColorScheme.onPrimary,
     });
     expect(options.background).not.toBe(appColorScheme.error);
-    expect(options.action.label).toBe('REFRESH');
-    await act(async () => options.action.onPress());
+    expect(options.action!.label).toBe('REFRESH');
+    await act(async () => options.action!.onPress());
     expect(cells()).toHaveLength(5);
   });
 

@@ -11,7 +11,7 @@ import {
 import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
 import { developerLog, globalLog } from '@/toolkit/log';
 import { useRoute } from '@/toolkit/navigation/Navigator';
-import { showSnackBar } from '@/toolkit/snackbar/snackBar';
+import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 import { useCubit, useCubitListener } from '@/toolkit/state/useCubit';
 import { useOwned } from '@/toolkit/state/useOwned';
 import { CriticalErrorView } from './CriticalErrorView';
@@ -40,6 +40,7 @@ export interface PhotoGalleryScreenProps {
 /** The photo gallery: a three-column grid of the activity's pictures, owned cubit, pull-to-refresh. */
 export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGalleryScreenProps) {
   const theme = useTheme();
+  const snackBars = useSnackBars();
   const cubit = useOwned(
     () =>
       new GalleryCubit(
@@ -80,7 +81,7 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
       scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
       setRefreshCount((n) => n + 1);
     } else if (next.kind === 'GalleryConnectionRestored') {
-      showSnackBar({
+      snackBars.show({
         message: connectionRestoredText,
         durationMs: restoredSnackBarMs,
         // Good news: the scheme's success colour; the error colour is kept for failures.

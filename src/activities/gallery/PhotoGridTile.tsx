@@ -6,7 +6,7 @@ import type { GalleryPhoto } from '@/config/galleryPhotos';
 import { navigateWithRoute } from '@/shell/navigationHub';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
 import { PageRoute } from '@/toolkit/navigation/Route';
-import { showSnackBar } from '@/toolkit/snackbar/snackBar';
+import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 import { heroTag, withHeroFlight } from './heroFlight';
 import {
   loadPhotoViewerPage,
@@ -31,6 +31,7 @@ export function PhotoGridTile({
 }) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const snackBars = useSnackBars();
   const cell = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
 
@@ -54,7 +55,7 @@ export function PhotoGridTile({
     void loadPhotoViewerPage().then((loaded) => {
       if (loaded) openWith(loaded);
       else
-        showSnackBar({
+        snackBars.show({
           message: viewerUnavailableText,
           durationMs: 4000,
           background: theme.palette.error.main,

@@ -6,6 +6,8 @@ import { appTheme } from '@/config/themes';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { PageRoute } from '@/toolkit/navigation/Route';
+import { SnackBarQueue, type SnackBarRequest } from '@/toolkit/snackbar/snackBar';
+import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
 import { PhotoViewerPage } from './PhotoViewerPage';
 
 const fakes = vi.hoisted(() => {
@@ -40,7 +42,6 @@ const fakes = vi.hoisted(() => {
     reads: new Map<string, Deferred<Blob>>(),
     crops: [] as { image: Blob; area: unknown }[],
     wallpaperCalls: [] as { code: number; answer: Deferred<number> }[],
-    snackBars: [] as { message: string; background: string; color: string; durationMs: number }[],
   };
 });
 
@@ -87,10 +88,16 @@ vi.mock('@/activities/wallpaper/platformWallpaper', () => ({
     return answer.promise;
   },
 }));
-vi.mock('@/toolkit/snackbar/snackBar', () => ({
-  showSnackBar: (request: (typeof fakes.snackBars)[number]) => fakes.snackBars.push(request),
-  setSnackBarBottomOffset: () => undefined,
-}));
+
+/** The app's queue, keeping every request it was given. */
+class RecordingSnackBars extends SnackBarQueue {
+  readonly shown: SnackBarRequest[] = [];
+  override show(request: SnackBarRequest) {
+    this.shown.push(request);
+    return super.show(request);
+  }
+}
+let snackBars = new RecordingSnackBars();
 
 const photos = [1090, 1080, 1070, 1060, 1050, 1040].map(
   (n) => new GalleryPhoto({ image: `downloaded_assets/g/file_${n}.jpg`, title: `BRO${n}` }),
@@ -112,7 +119,9 @@ function openViewer(initialIndex: number, shown: readonly GalleryPhoto[] = photo
   // The root app's theme, which the viewer's own route stands in.
   const view = render(
     <ThemeProvider theme={appTheme}>
-      <Navigator controller={navigator} />
+      <SnackBarScope.Value value={snackBars}>
+        <Navigator controller={navigator} />
+      </SnackBarScope.Value>
     </ThemeProvider>,
   );
   const route = new PageRoute(() => (
@@ -133,7 +142,7 @@ afterEach(() => {
   fakes.reads.clear();
   fakes.crops.length = 0;
   fakes.wallpaperCalls.length = 0;
-  fakes.snackBars.length = 0;
+  snackBars = new RecordingSnackBars();
   fakes.ios = false;
 });
 
@@ -193,7 +202,7 @@ describe('PhotoViewerPage', () => {
     expect(setButton()).toBeDisabled();
     await act(async () => fakes.wallpaperCalls[1]!.answer.resolve(1));
     await waitFor(() => expect(setButton()).toBeEnabled());
-    expect(fakes.snackBars).toEqual([
+    expect(snackBars.shown).toEqual([
       expect.objectContaining({
         message: 'Wallpaper set',
         background: '#44CB60FF',

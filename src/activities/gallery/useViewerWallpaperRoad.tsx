@@ -6,6 +6,8 @@ import { showShareFailed } from '@/shell/shareFailure';
 import { globalLog } from '@/toolkit/log';
 import { useCubit, useCubitListener } from '@/toolkit/state/useCubit';
 import { useOwned } from '@/toolkit/state/useOwned';
+import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 import {
   CropController,
   CropWorker,
@@ -32,13 +34,13 @@ import { LoadedPictures } from './LoadedPictures';
 import type { ViewerDialog } from './useViewerDialogs';
 
 /** The share over the platform; a picture whose page holds its bytes is not read again. */
-const sharePortsOver = (pictures: LoadedPictures): SharePicturePorts => ({
+const sharePortsOver = (pictures: LoadedPictures, snackBars: SnackBarQueue): SharePicturePorts => ({
   readAsset: pictures.readerOver(readAssetBytes),
   writeTemporaryFile,
   share: (options) => share.share(options),
   log: globalLog,
   reportError: reportToCrashReporting,
-  showFailure: showShareFailed,
+  showFailure: () => showShareFailed(snackBars),
 });
 
 /**
@@ -59,6 +61,7 @@ export function useViewerWallpaperRoad({
   isViewerShown: () => boolean;
 }) {
   const scheme = useTheme().brontelle.colorScheme;
+  const snackBars = useSnackBars();
   const pictures = useOwned(
     () => new LoadedPictures(),
     () => {},
@@ -97,8 +100,8 @@ export function useViewerWallpaperRoad({
       ).popped,
     isViewerShown,
     setWallpaper: (file, location) => void setCubit.setWallpaper(file, location),
-    showMessage: (text) => showMessageSnackBar(scheme, text),
-    showSuccess: (text) => showWallpaperSetSnackBar(scheme, text),
+    showMessage: (text) => showMessageSnackBar(snackBars, scheme, text),
+    showSuccess: (text) => showWallpaperSetSnackBar(snackBars, scheme, text),
   };
   useCubitListener(imageCubit, (state) => void onWallpaperImageState(state, listenerDeps));
   useCubitListener(setCubit, (state) => onSetWallpaperState(state, listenerDeps));
@@ -131,7 +134,7 @@ export function useViewerWallpaperRoad({
         pagePosition,
         openProgressDialog: () => pushDialog(() => <SharingProgressDialog />, false),
         origin,
-        ports: sharePortsOver(pictures),
+        ports: sharePortsOver(pictures, snackBars),
       });
     },
   };

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { RateDialog } from './RateDialog';
-import { ratePromptService, type RatePromptService } from './RatePromptService';
+import type { RatePromptService } from './RatePromptService';
 
 /** Shows the rate dialog while the service has one open. Mount once, inside the app's theme. */
-export function RatePromptHost({ service = ratePromptService() }: { service?: RatePromptService }) {
+export function RatePromptHost({ service }: { service: RatePromptService }) {
   const request = useSyncExternalStore(
     (cb) => service.subscribe(cb),
     () => service.request,

@@ -4,6 +4,7 @@ import { getPlatform } from '@/platform/platformInfo';
 import { StoreReview } from '@/platform/storeReview/index';
 import { showLinkFailed } from '@/shell/linkFailure';
 import { reportToCrashReporting } from '@/shell/reportError';
+import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import { RatingComponent } from './RatingComponent';
 import {
   DaysCondition,
@@ -56,12 +57,7 @@ function defaultDeps(): RatePromptDeps {
     },
     now: () => Date.now(),
     platform: getPlatform,
-    // The store page the user asked for: a failure is said on screen, then reported.
-    openUrl: (url) =>
-      browser.open({ url }).catch((error: unknown) => {
-        showLinkFailed();
-        throw error;
-      }),
+    openUrl: (url) => browser.open({ url }),
     reportError: reportToCrashReporting,
   };
 }
@@ -219,10 +215,14 @@ export class RatePromptService {
   }
 }
 
-let shared: RatePromptService | undefined;
-
-/** The app's rate prompt service, created on first use. */
-export function ratePromptService(): RatePromptService {
-  shared ??= new RatePromptService();
-  return shared;
+/** The app's rate prompt service: a store page that fails to open is said on `snackBars`. */
+export function createRatePromptService(snackBars: SnackBarQueue): RatePromptService {
+  return new RatePromptService({
+    // The store page the user asked for: a failure is said on screen, then reported.
+    openUrl: (url) =>
+      browser.open({ url }).catch((error: unknown) => {
+        showLinkFailed(snackBars);
+        throw error;
+      }),
+  });
 }

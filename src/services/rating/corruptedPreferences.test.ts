@@ -9,6 +9,7 @@ import {
 import { checkLaunchNotice, launchNoticeShownKey } from '@/shell/launchNotice/checkLaunchNotice';
 import { setGlobalLog } from '@/toolkit/log';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import { RatePromptService } from './RatePromptService';
 import { DAY_MS, type RatingStore } from './ratingConditions';
 
@@ -120,7 +121,7 @@ describe('corrupted preferences', () => {
           initialRoute: '/',
         });
         nav.start();
-        await checkLaunchNotice(nav, launchNoticeConfig, {
+        await checkLaunchNotice(nav, launchNoticeConfig, new SnackBarQueue(), {
           getPreference: async (key) => (key === launchNoticeShownKey ? value : null),
           setPreference: async (key, v) => void writes.push(`${key}=${v}`),
           afterFrame: (cb) => void frames.push(cb),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import type { SearchFocusLike } from '../slots';
 
 /** What an action's handler gets when it runs from the overflow menu. */
@@ -9,6 +10,8 @@ export interface ActionContext {
   searchFocus: SearchFocusLike | undefined;
   /** Shares the app; on iOS the sheet opens from `origin`, the tapped control. */
   shareApp: (origin: Element | null | undefined) => Promise<void>;
+  /** Where a failure the user should hear of is said. */
+  snackBars: SnackBarQueue;
 }
 
 /** One app-bar action: its inline button and its overflow-menu entry. */

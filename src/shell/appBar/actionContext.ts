@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
+import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 import { useShareAppSlot, type SearchFocusLike } from '../slots';
 import type { ActionContext } from './AppBarAction';
 
@@ -11,12 +12,14 @@ export function useActionContext(): ActionContext {
   const navigator = useNavigator();
   const searchFocus = useContext(SearchFocusContext);
   const shareApp = useShareAppSlot();
+  const snackBars = useSnackBars();
   return useMemo(
     () => ({
       navigator,
       searchFocus,
       shareApp,
+      snackBars,
     }),
-    [navigator, searchFocus, shareApp],
+    [navigator, searchFocus, shareApp, snackBars],
   );
 }

@@ -51,7 +51,11 @@ function ShareAppActionButton() {
         label="Share"
         tooltip="Share"
         icon={materialIconName(0xe593)}
-        onPress={() => void context.shareApp(holder.current).catch(reportShareFailure)}
+        onPress={() =>
+          void context
+            .shareApp(holder.current)
+            .catch((error: unknown) => reportShareFailure(context.snackBars, error))
+        }
       />
     </ShareHolder>
   );
@@ -79,6 +83,9 @@ export function shareAppAction(): AppBarAction {
     key: 'share',
     label: 'Share',
     inlineButton: <ShareAppActionButton />,
-    onMenuSelected: (context) => context.shareApp(undefined).catch(reportShareFailure),
+    onMenuSelected: (context) =>
+      context
+        .shareApp(undefined)
+        .catch((error: unknown) => reportShareFailure(context.snackBars, error)),
   };
 }

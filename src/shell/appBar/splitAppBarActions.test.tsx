@@ -4,6 +4,7 @@ import { act } from 'react';
 import { appTheme } from '@/config/themes';
 import { resetSwitches, setSwitches } from '@/platform/web/testing/switches';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 import { splitAppBarActions } from './splitAppBarActions';
 
@@ -22,6 +23,7 @@ const context: ActionContext = {
   navigator,
   searchFocus: undefined,
   shareApp: async () => undefined,
+  snackBars: new SnackBarQueue(),
 };
 
 describe('splitAppBarActions', () => {

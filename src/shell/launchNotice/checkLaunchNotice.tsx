@@ -3,6 +3,7 @@ import { browser, preferences } from '@/platform/plugins';
 import { globalLog } from '@/toolkit/log';
 import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { DialogRoute } from '@/toolkit/navigation/Route';
+import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import { addPostFrameCallback } from '@/toolkit/postFrame';
 import { reportToCrashReporting, type ErrorReporter } from '../reportError';
 import { reportLinkFailure } from '../linkFailure';
@@ -28,12 +29,13 @@ export interface LaunchNoticeDeps {
   reportError: ErrorReporter;
 }
 
-function defaultDeps(notice: LaunchNoticeConfig): LaunchNoticeDeps {
+function defaultDeps(notice: LaunchNoticeConfig, snackBars: SnackBarQueue): LaunchNoticeDeps {
   return {
     notice,
     getPreference: async (key) => (await preferences.get({ key })).value,
     setPreference: (key, value) => preferences.set({ key, value }),
-    openLink: (url) => void browser.open({ url }).catch(reportLinkFailure),
+    openLink: (url) =>
+      void browser.open({ url }).catch((error: unknown) => reportLinkFailure(snackBars, error)),
     afterFrame: (callback) => void addPostFrameCallback(callback),
     reportError: reportToCrashReporting,
   };
@@ -74,9 +76,10 @@ function showLaunchNotice(
 export function checkLaunchNotice(
   navigator: NavigatorController,
   notice: LaunchNoticeConfig,
+  snackBars: SnackBarQueue,
   overrides: Partial<LaunchNoticeDeps> = {},
 ): Promise<void> {
-  const deps = { ...defaultDeps(notice), ...overrides };
+  const deps = { ...defaultDeps(notice, snackBars), ...overrides };
   const run = async () => {
     let shown: boolean | undefined;
     try {

@@ -3,6 +3,7 @@ import { appTheme } from '@/config/themes';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { launchNoticeConfig } from '@/config/appConfig';
 import { setGlobalLog } from '@/toolkit/log';
+import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import {
@@ -58,7 +59,7 @@ describe('checkLaunchNotice', () => {
     setGlobalLog((t) => logs.push(t));
     const { deps, frames, writes, order } = fakeDeps(stored);
     const nav = navigator();
-    await checkLaunchNotice(nav, launchNoticeConfig, deps);
+    await checkLaunchNotice(nav, launchNoticeConfig, new SnackBarQueue(), deps);
     expect(logs).toHaveLength(logged);
     if (!shows) {
       expect(frames).toEqual([]);
@@ -80,7 +81,7 @@ describe('checkLaunchNotice', () => {
     deps.setPreference = () => Promise.reject(new Error('disk full'));
     deps.reportError = (e) => errors.push(e);
     const nav = navigator();
-    await checkLaunchNotice(nav, launchNoticeConfig, deps);
+    await checkLaunchNotice(nav, launchNoticeConfig, new SnackBarQueue(), deps);
     await Promise.resolve();
     frames[0]!();
     expect(nav.stack).toHaveLength(2);
@@ -91,7 +92,7 @@ describe('checkLaunchNotice', () => {
     const { deps, frames } = fakeDeps(null);
     const nav = navigator();
     render(<Navigator controller={nav} />);
-    await checkLaunchNotice(nav, launchNoticeConfig, deps);
+    await checkLaunchNotice(nav, launchNoticeConfig, new SnackBarQueue(), deps);
     act(() => frames[0]!());
     expect(screen.getByRole('dialog', { name: 'GDPR' })).toBeInTheDocument();
     expect(screen.getByText(/We’ll partner with Google/)).toBeInTheDocument();

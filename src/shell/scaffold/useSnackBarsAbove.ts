@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { useRoute } from '@/toolkit/navigation/Navigator';
-import { setSnackBarBottomOffset } from '@/toolkit/snackbar/snackBar';
+import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 
 /** Space between a snack bar and the control it is raised above. */
 const gapAboveControls = 8;
@@ -33,6 +33,7 @@ export function useSnackBarsAbove(
   controls: readonly RefObject<HTMLElement | null>[] = [],
 ): void {
   const isCurrent = useRoute()?.isCurrent ?? true;
+  const snackBars = useSnackBars();
   const latestControls = useRef(controls);
   latestControls.current = controls;
   const remeasure = useRef<() => void>(() => {});
@@ -42,7 +43,7 @@ export function useSnackBarsAbove(
     let observer: ResizeObserver | undefined;
     let observed: (HTMLElement | null)[] = [];
     const update = () =>
-      setSnackBarBottomOffset(
+      snackBars.setBottomOffset(
         snackBarOffsetAbove(
           bottomArea.current,
           latestControls.current.map((c) => c.current),
@@ -66,9 +67,9 @@ export function useSnackBarsAbove(
       remeasure.current = () => {};
       observer?.disconnect();
       window.removeEventListener('resize', update);
-      setSnackBarBottomOffset(0);
+      snackBars.setBottomOffset(0);
     };
-  }, [isCurrent, bottomArea]);
+  }, [isCurrent, bottomArea, snackBars]);
 
   // After every render of the screen: a control may have appeared or gone.
   useLayoutEffect(() => remeasure.current());

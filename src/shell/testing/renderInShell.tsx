@@ -6,6 +6,8 @@ import { AppConfigContext } from '@/config/AppConfigContext';
 import { getAppConfig } from '@/config/appConfig';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
 import {
   BannerSlotContext,
   RatePromptSlotContext,
@@ -20,6 +22,8 @@ export interface ShellTestOptions {
   banner?: BannerSlot;
   ratePrompt?: () => void;
   search?: SearchSlot;
+  /** The snack bar queue (a fresh one when absent); read what a screen said from it. */
+  snackBars?: SnackBarQueue;
   /** Extra named routes (the screen under test is "/screen"). */
   routes?: Record<string, () => ReactNode>;
 }
@@ -27,6 +31,7 @@ export interface ShellTestOptions {
 /** Renders `screen` as the first route of a navigator, with the shell's providers around it. */
 export function renderInShell(screen: () => ReactNode, options: ShellTestOptions = {}) {
   const appConfig = options.appConfig ?? getAppConfig();
+  const snackBars = options.snackBars ?? new SnackBarQueue();
   const navigator = new NavigatorController({
     routes: { '/screen': screen, '/about': () => <p>About page</p>, ...(options.routes ?? {}) },
     initialRoute: '/screen',
@@ -37,12 +42,14 @@ export function renderInShell(screen: () => ReactNode, options: ShellTestOptions
         <BannerSlotContext.Provider value={options.banner ?? (() => null)}>
           <RatePromptSlotContext.Provider value={options.ratePrompt ?? (() => undefined)}>
             <SearchSlotContext.Provider value={options.search ?? minimalSearchSlot}>
-              <Navigator controller={navigator} />
+              <SnackBarScope.Value value={snackBars}>
+                <Navigator controller={navigator} />
+              </SnackBarScope.Value>
             </SearchSlotContext.Provider>
           </RatePromptSlotContext.Provider>
         </BannerSlotContext.Provider>
       </ThemeProvider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, navigator, appConfig };
+  return { ...view, navigator, appConfig, snackBars };
 }

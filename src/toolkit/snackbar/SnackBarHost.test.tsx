@@ -1,23 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SnackBarHost } from './SnackBarHost';
-import { hideCurrentSnackBar, resetSnackBarsForTests, showSnackBar } from './snackBar';
+import { SnackBarQueue } from './snackBar';
+import { SnackBarScope } from './snackBarScope';
 
 const base = { durationMs: 4000, background: '#CF6679', color: '#000000' };
 
+let queue: SnackBarQueue;
+
+function renderHost() {
+  render(
+    <SnackBarScope.Value value={queue}>
+      <SnackBarHost />
+    </SnackBarScope.Value>,
+  );
+}
+
 describe('SnackBarHost', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    act(() => resetSnackBarsForTests());
-    vi.useRealTimers();
+  beforeEach(() => {
+    vi.useFakeTimers();
+    queue = new SnackBarQueue();
   });
+  afterEach(() => vi.useRealTimers());
 
   const settle = () => act(() => vi.advanceTimersByTime(300));
 
   it('shows one snack bar at a time, the next after the first has gone', () => {
-    render(<SnackBarHost />);
+    renderHost();
     act(() => {
-      showSnackBar({ ...base, message: 'First' });
-      showSnackBar({ ...base, message: 'Second' });
+      queue.show({ ...base, message: 'First' });
+      queue.show({ ...base, message: 'Second' });
     });
     expect(screen.getByText('First')).toBeInTheDocument();
     expect(screen.queryByText('Second')).toBeNull();
@@ -29,9 +40,9 @@ describe('SnackBarHost', () => {
 
   it('runs the action and hides the snack bar', () => {
     const onPress = vi.fn();
-    render(<SnackBarHost />);
+    renderHost();
     act(() => {
-      showSnackBar({
+      queue.show({
         ...base,
         message: 'Network connection restored',
         action: { label: 'REFRESH', onPress },
@@ -47,9 +58,9 @@ describe('SnackBarHost', () => {
     { swipeDown: true, gone: true },
     { swipeDown: false, gone: false },
   ])('a downward swipe dismisses it only when asked ($swipeDown)', ({ swipeDown, gone }) => {
-    render(<SnackBarHost />);
+    renderHost();
     act(() => {
-      showSnackBar({ ...base, message: 'Wallpaper set', swipeDown });
+      queue.show({ ...base, message: 'Wallpaper set', swipeDown });
     });
     const bar = screen.getByTestId('snack-bar');
     fireEvent.pointerDown(bar, { clientY: 800 });
@@ -58,17 +69,17 @@ describe('SnackBarHost', () => {
     expect(screen.queryByText('Wallpaper set') === null).toBe(gone);
   });
 
-  it('hideCurrentSnackBar hides the shown one; a handle drops a queued one', async () => {
-    render(<SnackBarHost />);
-    let second!: ReturnType<typeof showSnackBar>;
+  it('hideCurrent hides the shown one; a handle drops a queued one', async () => {
+    renderHost();
+    let second!: ReturnType<SnackBarQueue['show']>;
     act(() => {
-      showSnackBar({ ...base, message: 'One' });
-      second = showSnackBar({ ...base, message: 'Two' });
-      showSnackBar({ ...base, message: 'Three' });
+      queue.show({ ...base, message: 'One' });
+      second = queue.show({ ...base, message: 'Two' });
+      queue.show({ ...base, message: 'Three' });
     });
     act(() => second.close());
     await second.closed;
-    act(() => hideCurrentSnackBar());
+    act(() => queue.hideCurrent());
     settle();
     expect(screen.getByText('Three')).toBeInTheDocument();
   });

@@ -2,14 +2,8 @@ import Button from '@mui/material/Button';
 import Slide from '@mui/material/Slide';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useSyncExternalStore, type PointerEvent } from 'react';
-import {
-  currentSnackBar,
-  hideCurrentSnackBar,
-  snackBarBottomOffset,
-  snackBarExited,
-  subscribeSnackBars,
-  type SnackBarEntry,
-} from './snackBar';
+import type { SnackBarEntry, SnackBarQueue } from './snackBar';
+import { useSnackBars } from './snackBarScope';
 
 const SnackBarBody = styled('div')({
   display: 'flex',
@@ -42,7 +36,7 @@ const SnackBarSlot = styled('div')({ pointerEvents: 'auto' });
 /** Downward travel that dismisses a swipeable snack bar. */
 const swipeDistance = 24;
 
-function SnackBarView({ entry }: { entry: SnackBarEntry }) {
+function SnackBarView({ entry, queue }: { entry: SnackBarEntry; queue: SnackBarQueue }) {
   const { request } = entry;
   const start = useRef<number | undefined>(undefined);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -52,7 +46,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
     if (start.current === undefined) return;
     if (event.clientY - start.current >= swipeDistance) {
       start.current = undefined;
-      hideCurrentSnackBar();
+      queue.hideCurrent();
     }
   };
   const endSwipe = () => {
@@ -77,7 +71,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
       {request.action && (
         <Button
           onClick={() => {
-            hideCurrentSnackBar();
+            queue.hideCurrent();
             request.action!.onPress();
           }}
           sx={{ color: 'inherit', fontWeight: 500, ml: 1 }}
@@ -89,22 +83,19 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
   );
 }
 
-/** Shows the queued snack bars one at a time at the foot of the screen; mount it once. */
+/** Shows the provided queue's snack bars one at a time at the foot of the screen; mount it once. */
 export function SnackBarHost() {
-  const entry = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
-  const bottom = useSyncExternalStore(
-    subscribeSnackBars,
-    snackBarBottomOffset,
-    snackBarBottomOffset,
-  );
+  const queue = useSnackBars();
+  const entry = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const bottom = useSyncExternalStore(queue.subscribe, queue.bottomOffset, queue.bottomOffset);
   const id = entry?.id;
   const durationMs = entry?.request.durationMs;
   const open = entry?.open ?? false;
   useEffect(() => {
     if (id === undefined || !open || durationMs === undefined) return;
-    const timer = setTimeout(hideCurrentSnackBar, durationMs);
+    const timer = setTimeout(() => queue.hideCurrent(), durationMs);
     return () => clearTimeout(timer);
-  }, [id, open, durationMs]);
+  }, [queue, id, open, durationMs]);
   if (!entry) return null;
   return (
     <SnackBarLayer sx={{ bottom }}>
@@ -114,10 +105,10 @@ export function SnackBarHost() {
         appear
         direction="up"
         timeout={{ enter: 250, exit: 200 }}
-        onExited={() => snackBarExited(entry.id)}
+        onExited={() => queue.exited(entry.id)}
       >
         <SnackBarSlot>
-          <SnackBarView entry={entry} />
+          <SnackBarView entry={entry} queue={queue} />
         </SnackBarSlot>
       </Slide>
     </SnackBarLayer>

@@ -36,91 +36,89 @@ interface Queued {
   closed: Promise<void>;
 }
 
-let nextId = 1;
-let queue: Queued[] = [];
-let snapshot: SnackBarEntry | undefined;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  const head = queue[0];
-  snapshot = head ? { id: head.id, request: head.request, open: head.open } : undefined;
-  for (const listener of [...listeners]) listener();
-}
-
-/** Queues a snack bar; snack bars are shown one at a time, in the order asked. */
-export function showSnackBar(request: SnackBarRequest): SnackBarHandle {
-  let resolve!: () => void;
-  const closed = new Promise<void>((r) => {
-    resolve = r;
-  });
-  const entry: Queued = { id: nextId++, request, open: true, resolve, closed };
-  queue = [...queue, entry];
-  changed();
-  return {
-    closed,
-    close: () => {
-      if (queue[0] === entry) hideCurrentSnackBar();
-      else dropQueued(entry.id);
-    },
-  };
-}
-
-function dropQueued(id: number): void {
-  const entry = queue.find((e) => e.id === id);
-  if (!entry) return;
-  queue = queue.filter((e) => e !== entry);
-  entry.resolve();
-  changed();
-}
-
-/** Starts hiding the shown snack bar; the next one follows once it has gone. */
-export function hideCurrentSnackBar(): void {
-  const head = queue[0];
-  if (!head || !head.open) return;
-  head.open = false;
-  changed();
-}
-
-/** Called by the host when the shown snack bar's exit has finished. */
-export function snackBarExited(id: number): void {
-  const head = queue[0];
-  if (!head || head.id !== id) return;
-  queue = queue.slice(1);
-  head.resolve();
-  changed();
-}
-
-/** The snack bar to show now, if any. */
-export function currentSnackBar(): SnackBarEntry | undefined {
-  return snapshot;
-}
-
-export function subscribeSnackBars(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Test helper: forgets every queued snack bar. */
-export function resetSnackBarsForTests(): void {
-  for (const entry of queue) entry.resolve();
-  queue = [];
-  changed();
-}
-
-let bottomOffset = 0;
-
 /**
- * Height kept free at the foot of the screen (the current screen's banner), so that a snack bar
- * sits above it as it would above a scaffold's bottom area.
+ * The app's snack bars: shown one at a time, in the order asked, by the one `SnackBarHost`
+ * that reads this queue. The root builds one and provides it through `SnackBarScope`.
  */
-export function setSnackBarBottomOffset(px: number): void {
-  if (px === bottomOffset) return;
-  bottomOffset = px;
-  for (const listener of [...listeners]) listener();
-}
+export class SnackBarQueue {
+  #nextId = 1;
+  #queue: Queued[] = [];
+  #snapshot: SnackBarEntry | undefined;
+  #bottomOffset = 0;
+  readonly #listeners = new Set<() => void>();
 
-export function snackBarBottomOffset(): number {
-  return bottomOffset;
+  /** Queues a snack bar. */
+  show(request: SnackBarRequest): SnackBarHandle {
+    let resolve!: () => void;
+    const closed = new Promise<void>((r) => {
+      resolve = r;
+    });
+    const entry: Queued = { id: this.#nextId++, request, open: true, resolve, closed };
+    this.#queue = [...this.#queue, entry];
+    this.#changed();
+    return {
+      closed,
+      close: () => {
+        if (this.#queue[0] === entry) this.hideCurrent();
+        else this.#dropQueued(entry.id);
+      },
+    };
+  }
+
+  /** Starts hiding the shown snack bar; the next one follows once it has gone. */
+  hideCurrent(): void {
+    const head = this.#queue[0];
+    if (!head || !head.open) return;
+    head.open = false;
+    this.#changed();
+  }
+
+  /** Called by the host when the shown snack bar's exit has finished. */
+  exited(id: number): void {
+    const head = this.#queue[0];
+    if (!head || head.id !== id) return;
+    this.#queue = this.#queue.slice(1);
+    head.resolve();
+    this.#changed();
+  }
+
+  /** The snack bar to show now, if any. */
+  readonly current = (): SnackBarEntry | undefined => this.#snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  /**
+   * Height kept free at the foot of the screen (the current screen's banner), so that a snack
+   * bar sits above it as it would above a scaffold's bottom area.
+   */
+  setBottomOffset(px: number): void {
+    if (px === this.#bottomOffset) return;
+    this.#bottomOffset = px;
+    this.#notify();
+  }
+
+  readonly bottomOffset = (): number => this.#bottomOffset;
+
+  #dropQueued(id: number): void {
+    const entry = this.#queue.find((e) => e.id === id);
+    if (!entry) return;
+    this.#queue = this.#queue.filter((e) => e !== entry);
+    entry.resolve();
+    this.#changed();
+  }
+
+  #changed(): void {
+    const head = this.#queue[0];
+    this.#snapshot = head ? { id: head.id, request: head.request, open: head.open } : undefined;
+    this.#notify();
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
 }

@@ -1,0 +1,18 @@
+import { createRatePromptService } from '@/services/rating/RatePromptService';
+import type { RatePromptService } from '@/services/rating/RatePromptService';
+import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+
+/** The app-wide services the screens are given, built once at start-up. */
+export interface AppServices {
+  readonly snackBars: SnackBarQueue;
+  readonly ratePrompt: RatePromptService;
+}
+
+/** Builds the app's services over the real platform. */
+export function createAppServices(): AppServices {
+  const snackBars = new SnackBarQueue();
+  return {
+    snackBars,
+    ratePrompt: createRatePromptService(snackBars),
+  };
+}
