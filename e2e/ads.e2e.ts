@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openPhone, pageTimersPast, screenshot, settled } from './harness';
+import {
+  closeBrowser,
+  interstitialLoadAnswered,
+  openPhone,
+  pageTimersPast,
+  screenshot,
+  settled,
+} from './harness';
+import { openGuarded } from './reliabilityKit';
 
 afterAll(closeBrowser);
 
@@ -26,16 +34,6 @@ async function galleryShown(page: Page): Promise<boolean> {
 
 async function openGallery(page: Page): Promise<void> {
   await page.locator(DASHBOARD).getByRole('button', { name: 'Photo gallery' }).first().click();
-}
-
-async function hostEvents(page: Page, ...names: string[]): Promise<number> {
-  return page.evaluate(
-    (n) =>
-      (window.__brontelleHost as Host)
-        .find('ads')
-        .filter((e) => e.kind === 'event' && n.includes(e.method)).length,
-    names,
-  );
 }
 
 /** A person looks at a screen at rest before leaving it (a back press within ms of arriving can leave the screen below unpainted). */
@@ -67,9 +65,7 @@ async function startApp(path: string, random?: number, options: { clock?: boolea
   await phone.page.getByRole('dialog', { name: 'GDPR' }).waitFor({ state: 'detached' });
   // Let the first interstitial load arrive (the web host answers after a short delay).
   await expect.poll(() => hostCalls(phone.page, 'loadInterstitial')).toBeGreaterThan(0);
-  await expect
-    .poll(() => hostEvents(phone.page, 'onInterstitialLoaded', 'onInterstitialLoadFailed'))
-    .toBeGreaterThan(0);
+  await interstitialLoadAnswered(phone.page);
   await settled(phone.page);
   return phone;
 }
@@ -350,16 +346,8 @@ describe('ads', () => {
   });
 
   it('with every ad channel call failing, the app starts, navigates and leaves no unhandled rejection', async () => {
-    const { page, pageErrors, consoleLines, context } = await openPhone({
+    const { page, pageErrors, consoleLines, context, rejections } = await openGuarded({
       path: '/?fail=ads',
-      setup: (ctx) =>
-        ctx.addInitScript(() => {
-          const w = window as unknown as { __rejections: string[] };
-          w.__rejections = [];
-          window.addEventListener('unhandledrejection', (e) =>
-            w.__rejections.push(String(e.reason)),
-          );
-        }),
     });
     await page.locator(DASHBOARD).waitFor();
     await page.getByRole('dialog', { name: 'GDPR' }).getByRole('button', { name: 'OK' }).click();
@@ -378,10 +366,7 @@ describe('ads', () => {
       .toBe(true);
     await settled(page);
     expect(await page.getByRole('img', { name: 'Test banner' }).count()).toBe(0);
-    const rejections = await page.evaluate(
-      () => (window as unknown as { __rejections: string[] }).__rejections,
-    );
-    expect(rejections).toEqual([]);
+    expect(await rejections()).toEqual([]);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
     await context.close();
   });

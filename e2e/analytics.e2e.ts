@@ -2,7 +2,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { closeBrowser, frames, openPhone, quiet, screenshot, settled } from './harness';
+import {
+  closeBrowser,
+  frames,
+  interstitialLoadAnswered,
+  openPhone,
+  quiet,
+  screenshot,
+  settled,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -128,20 +136,7 @@ async function adsReady(page: Page, consoleLines: string[]): Promise<void> {
       return ping >= 0 && consoleLines.slice(ping + 1).some((l) => l.startsWith('{'));
     })
     .toBe(true);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window.__brontelleHost as Host)
-            .find('ads')
-            .filter(
-              (e) =>
-                e.kind === 'event' &&
-                ['onInterstitialLoaded', 'onInterstitialLoadFailed'].includes(e.method),
-            ).length,
-      ),
-    )
-    .toBeGreaterThan(0);
+  await interstitialLoadAnswered(page);
 }
 
 /** Waits for `shown`, or for the interstitial `ad` when one may come up first. */

@@ -1,20 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, galleryRoute, openPhone, screenshot, settled } from './harness';
+import { openGuarded } from './reliabilityKit';
 
 afterAll(closeBrowser);
 
 describe('start-up', () => {
   it('opens on the dashboard titled Brontelle with no page error or unhandled rejection', async () => {
-    const { page, pageErrors, context } = await openPhone({
-      setup: (ctx) =>
-        ctx.addInitScript(() => {
-          const w = window as unknown as { __rejections: string[] };
-          w.__rejections = [];
-          window.addEventListener('unhandledrejection', (e) =>
-            w.__rejections.push(String(e.reason)),
-          );
-        }),
-    });
+    const { page, pageErrors, context, rejections } = await openGuarded();
     await expect.poll(() => page.title()).toBe('Brontelle');
     await page.locator('[data-route="/dashboard_1617359119_76d0be60ff"]').waitFor();
     // A first start puts the privacy notice over the dashboard.
@@ -22,11 +14,8 @@ describe('start-up', () => {
     await page.getByRole('heading', { name: 'Brontelle' }).first().waitFor();
     await settled(page);
     await screenshot(page, 'dashboard-start');
-    const rejections = await page.evaluate(
-      () => (window as unknown as { __rejections: string[] }).__rejections,
-    );
     expect(pageErrors.map((e) => e.message)).toEqual([]);
-    expect(rejections).toEqual([]);
+    expect(await rejections()).toEqual([]);
     await context.close();
   });
 

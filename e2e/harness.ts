@@ -206,6 +206,24 @@ export async function pictureShown(viewer: Locator, ending: string): Promise<voi
     .toBe(true);
 }
 
+/** Waits until the ad SDK has answered the first interstitial load, loaded or failed. */
+export async function interstitialLoadAnswered(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          window
+            .__brontelleHost!.find('ads')
+            .filter(
+              (e) =>
+                e.kind === 'event' &&
+                ['onInterstitialLoaded', 'onInterstitialLoadFailed'].includes(e.method),
+            ).length,
+      ),
+    )
+    .toBeGreaterThan(0);
+}
+
 /** Waits until the page has rendered `count` more frames. */
 export async function frames(page: Page, count = 2): Promise<void> {
   await page.evaluate(

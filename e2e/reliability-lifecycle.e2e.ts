@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, pageTimersPast, settled } from './harness';
+import { closeBrowser, interstitialLoadAnswered, pageTimersPast, settled } from './harness';
 import { dashboardRoute, dismissNotice, openGuarded, timerProbe } from './reliabilityKit';
 
 afterAll(closeBrowser);
@@ -43,20 +43,7 @@ describe('lifecycle', () => {
         await expect.poll(armed).toBe(1);
         // Start-up is over once the ad SDK has answered its first interstitial load: its
         // listeners, and the ones it adds for pause and resume, are all in place by then.
-        await expect
-          .poll(() =>
-            page.evaluate(
-              () =>
-                window
-                  .__brontelleHost!.find('ads')
-                  .filter(
-                    (e) =>
-                      e.kind === 'event' &&
-                      ['onInterstitialLoaded', 'onInterstitialLoadFailed'].includes(e.method),
-                  ).length,
-            ),
-          )
-          .toBeGreaterThan(0);
+        await interstitialLoadAnswered(page);
         await settled(page);
         const listenersBefore = await page.evaluate(() => window.__brontelleHost!.listenerCounts());
 

@@ -1,6 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, frames, noticeFlagRead, openPhone, screenshot, settled } from './harness';
+import {
+  closeBrowser,
+  dismissNotice,
+  frames,
+  noticeFlagRead,
+  openPhone,
+  screenshot,
+  settled,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -24,13 +32,6 @@ async function navigationEvents(page: Page): Promise<string[]> {
   return (await journal(page))
     .filter((e) => e.method === 'logEventWithParameters' && e.args?.eventId === 'v3-navigation')
     .map((e) => e.args!.parameters!.to!);
-}
-
-async function dismissNotice(page: Page): Promise<void> {
-  const notice = page.getByRole('dialog', { name: 'GDPR' });
-  await notice.waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await notice.waitFor({ state: 'detached' });
 }
 
 describe('app shell', () => {
