@@ -272,4 +272,44 @@ describe('the photo viewer', () => {
     await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
     await page.locator(galleryRoute).getByRole('button', { name: /1050$/ }).waitFor();
   });
+
+  it('a picture that ends decoding after the viewer has closed keeps nothing of the viewer alive', async () => {
+    type Marks = { __endDecodes: () => void; __viewer: WeakRef<Element> };
+    const { page, pageErrors } = await openPhone({
+      path: quiet,
+      // Decodes end when the test says, as a slow phone's may end after the viewer has gone.
+      setup: (ctx) =>
+        ctx.addInitScript(() => {
+          const held: (() => void)[] = [];
+          HTMLImageElement.prototype.decode = () => new Promise<void>((end) => held.push(end));
+          (window as unknown as Marks).__endDecodes = () => held.splice(0).forEach((end) => end());
+        }),
+    });
+    const viewer = await openViewerAt(page, '1050');
+    // The full picture has loaded and waits for its decode.
+    await viewer.locator('img[alt$="1050"]').first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-current] img[alt$="1050"]')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await page.evaluate(() => {
+      (window as unknown as Marks).__viewer = new WeakRef(
+        document.querySelector('[data-testid="photo-viewer"]')!,
+      );
+    });
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.locator(galleryRoute).waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as Marks).__endDecodes());
+    await frames(page);
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.detach();
+    expect(
+      await page.evaluate(() => (window as unknown as Marks).__viewer.deref() === undefined),
+    ).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -29,6 +29,11 @@ const doubleTapMs = 260;
 const tapSlop = 12;
 const zoomAnimationMs = 220;
 
+type FullState = 'loading' | 'loaded' | 'failed';
+
+/** Outside the component, so a call React keeps queued holds nothing of the page's render. */
+const shownUnlessFailed = (now: FullState): FullState => (now === 'failed' ? now : 'loaded');
+
 interface Size {
   width: number;
   height: number;
@@ -82,7 +87,7 @@ export function ViewerPhotoPage({
   const boxRef = useRef<HTMLDivElement>(null);
   const box = useBoxSize(boxRef);
   const [natural, setNatural] = useState<Size>();
-  const [decoded, setFull] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [decoded, setFull] = useState<FullState>('loading');
   const kept = useKeptPictureUrl(photo.image, assetUrl(photo.image), pictures);
   const full = kept === 'failed' ? 'failed' : decoded;
   const fullUrl = typeof kept === 'object' ? kept.url : undefined;
@@ -126,7 +131,17 @@ export function ViewerPhotoPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCurrent, controller, cover]);
 
-  useEffect(() => () => clearTimeout(singleTapTimer.current), []);
+  // A picture may finish decoding after its page has gone (the viewer closed mid-swipe). React
+  // keeps a state update to an unmounted page queued until its next render, and with it the
+  // page's props: the pager and the closed viewer's whole detached DOM.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(singleTapTimer.current);
+    };
+  }, []);
 
   const onTransformed = (scale: number) => {
     const next = scaleStateOf(scale, cover);
@@ -292,7 +307,9 @@ export function ViewerPhotoPage({
                     const decoded = typeof img.decode === 'function' ? img.decode() : undefined;
                     void Promise.resolve(decoded)
                       .catch(() => undefined)
-                      .then(() => setFull((now) => (now === 'failed' ? now : 'loaded')));
+                      .then(() => {
+                        if (mounted.current) setFull(shownUnlessFailed);
+                      });
                   }}
                   onError={() => setFull('failed')}
                   style={{ ...fill, display: 'block', opacity: full === 'loaded' ? 1 : 0 }}
