@@ -10,7 +10,8 @@ import { RatePromptHost } from '@/services/rating/RatePromptHost';
 import { shareApp } from '@/services/rating/shareApp';
 import { searchSlot } from '@/activities/search';
 import { checkLaunchNotice } from '@/shell/launchNotice/checkLaunchNotice';
-import { navigateToActivity, navigationHub } from '@/shell/navigationHub';
+import type { NavigationHub } from '@/shell/navigationHub';
+import { NavigationHubScope } from '@/shell/navigationHubScope';
 import { ActivityRouteObserver } from '@/shell/observers/ActivityRouteObserver';
 import { MediaStatusCubit } from '@/shell/observers/MediaStatusCubit';
 import { setPreferredOrientations } from '@/shell/observers/platformOrientations';
@@ -55,10 +56,14 @@ function bindBackButtons(navigator: NavigatorController): void {
  * A tap on the start frame's card, made before the app was up, opens that card's activity
  * now, as the app's own card would have. Only a configured activity can be opened this way.
  */
-function openStartFrameTap(navigator: NavigatorController, configuration: AppConfig): void {
+function openStartFrameTap(
+  hub: NavigationHub,
+  navigator: NavigatorController,
+  configuration: AppConfig,
+): void {
   const route = takeStartFrameTap();
   const target = route && configuration.activities.find((h) => h.config.route === route);
-  if (target) void navigateToActivity(navigator, target.config);
+  if (target) void hub.navigateToActivity(navigator, target.config);
 }
 
 function StartFailed() {
@@ -79,14 +84,14 @@ export function AppRoot({
   stateHolder: AppStateHolder;
   services: AppServices;
 }) {
-  const { snackBars, ratePrompt: ratePromptService } = services;
+  const { snackBars, ratePrompt: ratePromptService, navigationHub } = services;
   const [mediaStatus] = useState(
     () => new MediaStatusCubit(setPreferredOrientations, (error) => captureError(error)),
   );
   const [observers] = useState(() => [
     new OrientationRouteObserver(mediaStatus),
     navigationBreadcrumbObserver(),
-    new ActivityRouteObserver(configuration.activities, navigationHub()),
+    new ActivityRouteObserver(configuration.activities, navigationHub),
   ]);
   const [navigatorHolder] = useState<{ current?: NavigatorController }>({});
   const onInit = useCallback(
@@ -105,10 +110,10 @@ export function AppRoot({
             .catch((error: unknown) => captureError(error));
         });
         bindBackButtons(navigator);
-        openStartFrameTap(navigator, configuration);
+        openStartFrameTap(navigationHub, navigator, configuration);
       });
     },
-    [configuration, navigatorHolder, ratePromptService, snackBars],
+    [configuration, navigatorHolder, ratePromptService, snackBars, navigationHub],
   );
   const ratePrompt = useCallback(() => {
     const navigator = navigatorHolder.current;
@@ -140,17 +145,19 @@ export function AppRoot({
       fallback={() => <StartFailed />}
     >
       <SnackBarScope.Value value={snackBars}>
-        <MediaStatusScope.Value value={mediaStatus}>
-          <RootApp
-            configuration={configuration}
-            stateHolder={stateHolder}
-            pages={pageBuilders}
-            observers={observers}
-            onInit={onInit}
-            wrap={wrap}
-            onError={(error) => captureError(error)}
-          />
-        </MediaStatusScope.Value>
+        <NavigationHubScope.Value value={navigationHub}>
+          <MediaStatusScope.Value value={mediaStatus}>
+            <RootApp
+              configuration={configuration}
+              stateHolder={stateHolder}
+              pages={pageBuilders}
+              observers={observers}
+              onInit={onInit}
+              wrap={wrap}
+              onError={(error) => captureError(error)}
+            />
+          </MediaStatusScope.Value>
+        </NavigationHubScope.Value>
       </SnackBarScope.Value>
     </GuardedBoundary>
   );

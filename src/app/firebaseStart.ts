@@ -1,6 +1,6 @@
 import { firebaseAnalyticsTracker } from '@/services/analytics/FirebaseAnalyticsTracker';
 import { startFirebase as startFirebaseCore } from '@/services/analytics/startFirebase';
-import { navigationHub } from '@/shell/navigationHub';
+import type { NavigationHub } from '@/shell/navigationHub';
 
 /** Starts the Firebase core; rejects when it cannot (no options in this build). */
 export function startFirebase(): Promise<unknown> {
@@ -8,6 +8,6 @@ export function startFirebase(): Promise<unknown> {
 }
 
 /** The tracker joins the navigation hub after the ad managers. */
-export function registerFirebaseTracker(): void {
-  navigationHub().addListener(firebaseAnalyticsTracker());
+export function registerFirebaseTracker(hub: NavigationHub): void {
+  hub.addListener(firebaseAnalyticsTracker());
 }

@@ -15,7 +15,6 @@ import { createStartupServices } from './startupServices';
 import { startFirebase, registerFirebaseTracker } from './firebaseStart';
 import { startMobileAnalytics } from '@/services/analytics/mobileAnalytics';
 import { logAnalyticsEvent } from '@/services/analytics/logAnalyticsEvent';
-import { navigationHub } from '@/shell/navigationHub';
 
 function main(): void {
   announceSettingProblems();
@@ -27,9 +26,10 @@ function main(): void {
 function runGuardedApp(config: ReturnType<typeof getAppConfig>, stateHolder: AppStateHolder): void {
   setGlobalLog(() => undefined);
   installGuardedZone((error, stack) => captureUncaughtError(error, stack));
-  navigationHub().addEventLog((name, params) => void logAnalyticsEvent(name, params));
   const appServices = createAppServices();
+  appServices.navigationHub.addEventLog((name, params) => void logAnalyticsEvent(name, params));
   const services = createStartupServices(config, {
+    navigationHub: appServices.navigationHub,
     runRootApp: () => {
       const container = document.getElementById('root')!;
       createRoot(container).render(

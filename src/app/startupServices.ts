@@ -8,7 +8,7 @@ import {
   captureUncaughtError,
   startCrashReporting,
 } from '@/services/crash/crashReporting';
-import { navigationHub } from '@/shell/navigationHub';
+import type { NavigationHub } from '@/shell/navigationHub';
 import { developerLog } from '@/toolkit/log';
 import type { CrashSdkLoader } from '@/services/crash/crashSdk';
 import { afterFirstScreen } from './firstScreen';
@@ -27,9 +27,10 @@ const loadCrashSdkAfterFirstScreen: CrashSdkLoader = (options) =>
 export function createStartupServices(
   config: AppConfig,
   app: {
+    navigationHub: NavigationHub;
     runRootApp(): void;
     startFirebase(): Promise<unknown>;
-    registerFirebaseTracker(): void;
+    registerFirebaseTracker(hub: NavigationHub): void;
     startMobileAnalytics(config: AppConfig): void;
   },
 ): StartupServices {
@@ -49,10 +50,10 @@ export function createStartupServices(
     startAdSdk: (unit) => ads.startAdSdk(unit),
     registerOtherAdUnit: (unit) => ads.registerOtherAdUnit(unit),
     startOtherAdUnits: () => ads.startOtherAdUnits(),
-    addNavigationListener: (listener) => navigationHub().addListener(listener),
+    addNavigationListener: (listener) => app.navigationHub.addListener(listener),
     bannerManager: () => ads.bannerManager(),
     startFirebase: () => app.startFirebase(),
-    registerFirebaseTracker: () => app.registerFirebaseTracker(),
+    registerFirebaseTracker: () => app.registerFirebaseTracker(app.navigationHub),
     runRootApp: () => app.runRootApp(),
     startMobileAnalytics: (cfg) => app.startMobileAnalytics(cfg),
     developerLog,

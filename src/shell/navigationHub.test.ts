@@ -2,7 +2,6 @@ import { getAboutConfig, getPhotoGalleryConfig } from '@/config/activityConfigs'
 import type { ActivityConfig } from '@/config/ActivityConfig';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { PageRoute } from '@/toolkit/navigation/Route';
-import * as mod from './navigationHub';
 import { NavigationHub, type NavigationListener } from './navigationHub';
 
 function setup() {
@@ -168,14 +167,15 @@ describe('navigate helpers', () => {
 
   it('pushes the activity route, the prepared route, and closes the drawer first', async () => {
     const nav = makeNavigator();
-    await mod.navigateToActivity(nav, target);
+    const hub = new NavigationHub();
+    await hub.navigateToActivity(nav, target);
     await vi.waitFor(() => expect(nav.top?.settings.name).toBe(target.route));
     const viewer = new PageRoute(() => 'viewer');
-    await mod.navigateWithRoute(target, nav, viewer);
+    await hub.navigateWithRoute(target, nav, viewer);
     await vi.waitFor(() => expect(nav.top).toBe(viewer));
     nav.pop();
     void nav.push(new PageRoute(() => 'drawer'));
-    await mod.navigateFromDrawer(nav, getAboutConfig());
+    await hub.navigateFromDrawer(nav, getAboutConfig());
     await vi.waitFor(() => expect(nav.top?.settings.name).toBe('/about'));
     expect(nav.stack.map((r) => r.settings.name)).toEqual(['/home', target.route, '/about']);
   });

@@ -72,6 +72,32 @@ export class NavigationHub {
     if (!takenOver) proceed();
   }
 
+  /** Opens an activity through the gate; resolves as soon as the gate has started. */
+  navigateToActivity(navigator: NavigatorController, config: ActivityConfig): Promise<void> {
+    void this.runNavigationGate(config, () => {
+      void navigator.pushNamed(config.route);
+    });
+    return Promise.resolve();
+  }
+
+  /** A drawer link: closes the drawer (the navigator's top route), then opens the activity. */
+  navigateFromDrawer(navigator: NavigatorController, config: ActivityConfig): Promise<void> {
+    navigator.pop();
+    return this.navigateToActivity(navigator, config);
+  }
+
+  /** Pushes a prepared page route through the gate, with `config` as the target. */
+  navigateWithRoute(
+    config: ActivityConfig,
+    navigator: NavigatorController,
+    route: Route,
+  ): Promise<void> {
+    void this.runNavigationGate(config, () => {
+      void navigator.push(route);
+    });
+    return Promise.resolve();
+  }
+
   #completeNavigation(target: ActivityConfig, finalStep: FinalStep): void {
     for (const log of [...this.#eventLogs]) {
       try {
@@ -93,44 +119,4 @@ export class NavigationHub {
       this.#reportError(error);
     }
   }
-}
-
-let hub: NavigationHub | undefined;
-
-/** The app-wide hub, created on first use and never replaced. */
-export function navigationHub(): NavigationHub {
-  hub ??= new NavigationHub();
-  return hub;
-}
-
-/** Opens an activity through the gate; resolves as soon as the gate has started. */
-export function navigateToActivity(
-  navigator: NavigatorController,
-  config: ActivityConfig,
-): Promise<void> {
-  void navigationHub().runNavigationGate(config, () => {
-    void navigator.pushNamed(config.route);
-  });
-  return Promise.resolve();
-}
-
-/** A drawer link: closes the drawer (the navigator's top route), then opens the activity. */
-export function navigateFromDrawer(
-  navigator: NavigatorController,
-  config: ActivityConfig,
-): Promise<void> {
-  navigator.pop();
-  return navigateToActivity(navigator, config);
-}
-
-/** Pushes a prepared page route through the gate, with `config` as the target. */
-export function navigateWithRoute(
-  config: ActivityConfig,
-  navigator: NavigatorController,
-  route: Route,
-): Promise<void> {
-  void navigationHub().runNavigationGate(config, () => {
-    void navigator.push(route);
-  });
-  return Promise.resolve();
 }

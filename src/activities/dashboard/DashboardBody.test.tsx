@@ -3,17 +3,26 @@ import { getGalleryDashboardTile, getTitleListGroupTile } from '@/config/activit
 import { getPhotoGalleryConfig } from '@/config/activityConfigs';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { NavigationHub } from '@/shell/navigationHub';
+import { NavigationHubScope } from '@/shell/navigationHubScope';
+import { recordingNavigationHub } from '@/shell/testing/recordingNavigationHub';
 import { DashboardBody } from './DashboardBody';
 
-const hub = vi.hoisted(() => ({ navigateToActivity: vi.fn() }));
-vi.mock('@/shell/navigationHub', () => ({ navigateToActivity: hub.navigateToActivity }));
-
 function renderBody(tiles = [getTitleListGroupTile(), getGalleryDashboardTile()]) {
+  const { hub, navigated } = recordingNavigationHub();
   const controller = new NavigatorController({
-    routes: { '/': () => <DashboardBody tiles={tiles} columns={2} /> },
+    routes: {
+      '/': () => <DashboardBody tiles={tiles} columns={2} />,
+      [getPhotoGalleryConfig().route]: () => <p>Gallery screen</p>,
+    },
     initialRoute: '/',
   });
-  return { ...render(<Navigator controller={controller} />), controller };
+  const view = render(
+    <NavigationHubScope.Value value={hub}>
+      <Navigator controller={controller} />
+    </NavigationHubScope.Value>,
+  );
+  return { ...view, controller, navigated };
 }
 
 describe('DashboardBody', () => {
@@ -30,22 +39,26 @@ describe('DashboardBody', () => {
     expect(getComputedStyle(items[1]!).aspectRatio.replace(/ /g, '')).toBe('2/2');
   });
 
-  it('the whole card is one tappable element named "Photo gallery" that opens the gallery', () => {
-    const { controller } = renderBody();
+  it('the whole card is one tappable element named "Photo gallery" that opens the gallery through the gate', async () => {
+    const { navigated } = renderBody();
     const cards = screen.getAllByRole('button', { name: 'Photo gallery' });
     expect(cards).toHaveLength(1);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(cards[0]!);
-    expect(hub.navigateToActivity).toHaveBeenCalledWith(controller, getPhotoGalleryConfig());
+    expect(await screen.findByText('Gallery screen')).toBeInTheDocument();
+    expect(navigated).toEqual([getPhotoGalleryConfig()]);
   });
 
   it('keeps the tiles it was first given for the same list; another list starts afresh', () => {
     const tiles = [getTitleListGroupTile(), getGalleryDashboardTile()];
     const controller = new NavigatorController({ routes: { '/': () => null }, initialRoute: '/' });
+    const hub = new NavigationHub();
     const ui = (list: typeof tiles) => (
-      <Navigator controller={controller}>
-        <DashboardBody tiles={list} columns={2} />
-      </Navigator>
+      <NavigationHubScope.Value value={hub}>
+        <Navigator controller={controller}>
+          <DashboardBody tiles={list} columns={2} />
+        </Navigator>
+      </NavigationHubScope.Value>
     );
     const { rerender } = render(ui(tiles));
     const first = screen.getAllByRole('listitem')[0];

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryDashboardTile } from '@/config/dashboardTiles';
-import { navigateToActivity } from '@/shell/navigationHub';
+import { useNavigationHub } from '@/shell/navigationHubScope';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
 import { ActivityTileCard, textStyleCss } from './ActivityTileCard';
 
@@ -9,6 +9,7 @@ import { ActivityTileCard, textStyleCss } from './ActivityTileCard';
 export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile }) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const hub = useNavigationHub();
   const view = tile.tileView;
   const countCss = view.secondStyle
     ? textStyleCss(view.secondStyle)
@@ -25,7 +26,7 @@ export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile 
         title={view.title}
         titleStyle={view.titleStyle}
         captionColor={view.captionColor}
-        onTap={() => void navigateToActivity(navigator, view.activityConfig)}
+        onTap={() => void hub.navigateToActivity(navigator, view.activityConfig)}
       />
       <Box
         component="span"

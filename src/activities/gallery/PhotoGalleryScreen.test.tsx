@@ -10,13 +10,12 @@ import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
-import type { PageRoute } from '@/toolkit/navigation/Route';
+import { NavigationHubScope } from '@/shell/navigationHubScope';
+import { recordingNavigationHub } from '@/shell/testing/recordingNavigationHub';
 import type { ConnectionKind, GalleryConnectivity } from './GalleryConnectivity';
 import type { GalleryState } from './GalleryState';
 import { GalleryStateView, PhotoGalleryScreen } from './PhotoGalleryScreen';
 
-const hub = vi.hoisted(() => ({ navigateWithRoute: vi.fn() }));
-vi.mock('@/shell/navigationHub', () => ({ navigateWithRoute: hub.navigateWithRoute }));
 vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
   ActivityScaffold: ({ body }: { body: ReactNode }) => <div data-testid="scaffold">{body}</div>,
 }));
@@ -61,15 +60,18 @@ function renderScreen(
     initialRoute: '/',
   });
   const snackBars = new SnackBarQueue();
+  const { hub, navigated } = recordingNavigationHub();
   const navigator = (
     <SnackBarScope.Value value={snackBars}>
-      <Navigator controller={controller} />
+      <NavigationHubScope.Value value={hub}>
+        <Navigator controller={controller} />
+      </NavigationHubScope.Value>
     </SnackBarScope.Value>
   );
   const utils = render(
     theme ? <ThemeProvider theme={theme}>{navigator}</ThemeProvider> : navigator,
   );
-  return { ...utils, controller, connectivity, snackBars };
+  return { ...utils, controller, connectivity, snackBars, navigated };
 }
 
 const cells = () => screen.getAllByRole('button', { name: /^[A-Z]{3}\d{4}$/ });
@@ -82,9 +84,7 @@ function pullToRefresh() {
   fireEvent.touchEnd(grid, { touches: [] });
 }
 
-beforeEach(() => {
-  hub.navigateWithRoute.mockReset();
-});
+beforeEach(() => {});
 
 describe('PhotoGalleryScreen', () => {
   // The full configuration renders slowly in jsdom, hence the longer allowance on a busy machine.
@@ -123,14 +123,12 @@ describe('PhotoGalleryScreen', () => {
 
   it('a tap opens the viewer at that picture through the gate, for the gallery activity', async () => {
     const config = fivePictures();
-    renderScreen(config);
+    const { navigated } = renderScreen(config);
     await waitFor(() => expect(cells()).toHaveLength(5));
     fireEvent.click(cells()[3]!);
-    expect(hub.navigateWithRoute).toHaveBeenCalledTimes(1);
-    const [target, , route] = hub.navigateWithRoute.mock.calls[0]! as [unknown, unknown, PageRoute];
-    expect(target).toBe(config);
-    render(<>{route.build()}</>);
-    expect(screen.getByText('viewer at 3')).toBeInTheDocument();
+    expect(await screen.findByText('viewer at 3')).toBeInTheDocument();
+    expect(navigated).toHaveLength(1);
+    expect(navigated[0]).toBe(config);
   });
 
   it('a refresh that fails offline, then the network back, shows the restored snack bar with REFRESH in the success colours', async () => {

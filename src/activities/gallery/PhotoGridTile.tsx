@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
 import type { GalleryPhoto } from '@/config/galleryPhotos';
-import { navigateWithRoute } from '@/shell/navigationHub';
+import { useNavigationHub } from '@/shell/navigationHubScope';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
 import { PageRoute } from '@/toolkit/navigation/Route';
 import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
@@ -31,6 +31,7 @@ export function PhotoGridTile({
 }) {
   const theme = useTheme();
   const navigator = useNavigator();
+  const hub = useNavigationHub();
   const snackBars = useSnackBars();
   const cell = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
@@ -40,7 +41,7 @@ export function PhotoGridTile({
       <Viewer initialIndex={index} photos={photos} galleryConfig={galleryConfig} />
     ));
     const tag = heroTag(index);
-    void navigateWithRoute(
+    void hub.navigateWithRoute(
       galleryConfig,
       withHeroFlight(navigator, route, cell.current, tag),
       route,

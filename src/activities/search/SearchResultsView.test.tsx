@@ -4,6 +4,8 @@ import { AboutActivityConfig, type ActivityConfig } from '@/config/ActivityConfi
 import { getAboutConfig, getPhotoGalleryConfig } from '@/config/activityConfigs';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
+import { NavigationHubScope } from '@/shell/navigationHubScope';
+import { recordingNavigationHub } from '@/shell/testing/recordingNavigationHub';
 import { SearchCubit } from './SearchCubit';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
@@ -32,16 +34,19 @@ function mount(layout: SearchResultsLayout, onOpenActivity?: (activity: Activity
     routes: { '/': () => null, [galleryRoute]: () => <p>Gallery page</p> },
     initialRoute: '/',
   });
+  const { hub, navigated } = recordingNavigationHub();
   render(
-    <Navigator controller={navigator}>
-      <input aria-label="Search" />
-      <SearchResultsView
-        cubit={cubit}
-        layout={layout}
-        headerOverlap={56}
-        onOpenActivity={onOpenActivity}
-      />
-    </Navigator>,
+    <NavigationHubScope.Value value={hub}>
+      <Navigator controller={navigator}>
+        <input aria-label="Search" />
+        <SearchResultsView
+          cubit={cubit}
+          layout={layout}
+          headerOverlap={56}
+          onOpenActivity={onOpenActivity}
+        />
+      </Navigator>
+    </NavigationHubScope.Value>,
   );
   const search = async (query: string, answer?: SearchResult[] | Error) => {
     let running!: Promise<void>;
@@ -55,7 +60,7 @@ function mount(layout: SearchResultsLayout, onOpenActivity?: (activity: Activity
       await running;
     });
   };
-  return { cubit, search, navigator };
+  return { cubit, search, navigator, navigated };
 }
 
 describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])(
@@ -98,7 +103,7 @@ describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])(
     });
 
     it('opens a tapped row through the gate and closes the keyboard on a background tap only', async () => {
-      const { search, navigator } = mount(layout);
+      const { search, navigator, navigated } = mount(layout);
       await search('gallery', [gallery]);
       const field = screen.getByRole('textbox', { name: 'Search' });
       field.focus();
@@ -108,6 +113,7 @@ describe.each<SearchResultsLayout>(['plain', 'scrollingHeader'])(
       await userEvent.click(screen.getByRole('button', { name: 'Photo gallery' }));
       await screen.findByText('Gallery page');
       expect(navigator.stack.map((r) => r.settings.name)).toEqual(['/', galleryRoute]);
+      expect(navigated).toEqual([getPhotoGalleryConfig()]);
     });
   },
 );

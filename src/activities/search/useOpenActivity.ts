@@ -1,15 +1,16 @@
 import { useCallback } from 'react';
 import type { ActivityConfig } from '@/config/ActivityConfig';
-import { navigateToActivity } from '@/shell/navigationHub';
+import { useNavigationHub } from '@/shell/navigationHubScope';
 import { useNavigator } from '@/toolkit/navigation/Navigator';
 
 /** Opens an activity through the navigation gate (an interstitial may come first). */
 export function useOpenActivity(): (activity: ActivityConfig) => void {
   const navigator = useNavigator();
+  const hub = useNavigationHub();
   return useCallback(
     (activity: ActivityConfig) => {
-      void navigateToActivity(navigator, activity);
+      void hub.navigateToActivity(navigator, activity);
     },
-    [navigator],
+    [hub, navigator],
   );
 }

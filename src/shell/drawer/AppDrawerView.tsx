@@ -13,7 +13,7 @@ import type { NavigatorController } from '@/toolkit/navigation/NavigatorControll
 import { materialIconName } from '../icons';
 import { useShownModalDialog } from '../modalDialogs';
 import { ActivityIconGlyph, MaterialIcon } from '../MaterialIcon';
-import { navigateFromDrawer } from '../navigationHub';
+import { useNavigationHub } from '../navigationHubScope';
 import { backgroundDecoration } from '../scaffold/backgroundDecoration';
 import { useTopInset } from '../scaffold/useTopInset';
 import { drawerPanelWidth } from './drawerEdgeDrag';
@@ -54,11 +54,12 @@ function ActivityLinkRow({
   navigator: NavigatorController;
 }) {
   const theme = useTheme();
+  const hub = useNavigationHub();
   const icon = theme.brontelle.icon;
   return (
     <ListItemButton
       sx={{ minHeight: rowHeight }}
-      onClick={() => void navigateFromDrawer(navigator, link.linkedActivity)}
+      onClick={() => void hub.navigateFromDrawer(navigator, link.linkedActivity)}
     >
       <ListItemIcon sx={leadingBox(theme)}>
         <ActivityIconGlyph icon={link.linkedActivity.icon} size={icon.size} color={icon.color} />

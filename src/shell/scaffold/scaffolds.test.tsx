@@ -11,7 +11,7 @@ import {
 import { SearchType } from '@/config/SearchType';
 import { appTheme, argb } from '@/config/themes';
 import { hostSwitches } from '@/platform/web/testing/switches';
-import { navigationHub } from '../navigationHub';
+import { NavigationHub } from '../navigationHub';
 import { MinimalSearchFocus } from '../search/minimalSearch';
 import { minimalSearchSlot } from '../slots';
 import { renderInShell } from '../testing/renderInShell';
@@ -83,8 +83,9 @@ describe('ActivityScaffold', () => {
   });
 
   it('the About button pushes "/about" without the gate; Back pops', () => {
-    const gate = vi.spyOn(navigationHub(), 'runNavigationGate');
-    const { navigator } = renderActivity(getPhotoGalleryConfig());
+    const navigationHub = new NavigationHub();
+    const gate = vi.spyOn(navigationHub, 'runNavigationGate');
+    const { navigator } = renderActivity(getPhotoGalleryConfig(), { navigationHub });
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(navigator.top?.settings.name).toBe('/about');
     expect(gate).not.toHaveBeenCalled();
@@ -118,8 +119,10 @@ describe('ActivityScaffold', () => {
 
   it('the drawer lists its entries; About closes it and opens "/about" directly; a link passes the gate', async () => {
     const config = withFields(getPhotoGalleryConfig(), { navigationType: 'drawer' });
-    const gate = vi.spyOn(navigationHub(), 'runNavigationGate');
+    const navigationHub = new NavigationHub();
+    const gate = vi.spyOn(navigationHub, 'runNavigationGate');
     const { navigator } = renderActivity(config, {
+      navigationHub,
       routes: { [config.route]: () => <p>Gallery</p> },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));

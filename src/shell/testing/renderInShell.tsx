@@ -7,6 +7,8 @@ import { getAppConfig } from '@/config/appConfig';
 import { Navigator } from '@/toolkit/navigation/Navigator';
 import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+import { NavigationHub } from '../navigationHub';
+import { NavigationHubScope } from '../navigationHubScope';
 import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
 import {
   BannerSlotContext,
@@ -24,6 +26,8 @@ export interface ShellTestOptions {
   search?: SearchSlot;
   /** The snack bar queue (a fresh one when absent); read what a screen said from it. */
   snackBars?: SnackBarQueue;
+  /** The navigation gate (a fresh one when absent); add a listener to hear navigations. */
+  navigationHub?: NavigationHub;
   /** Extra named routes (the screen under test is "/screen"). */
   routes?: Record<string, () => ReactNode>;
 }
@@ -32,6 +36,7 @@ export interface ShellTestOptions {
 export function renderInShell(screen: () => ReactNode, options: ShellTestOptions = {}) {
   const appConfig = options.appConfig ?? getAppConfig();
   const snackBars = options.snackBars ?? new SnackBarQueue();
+  const navigationHub = options.navigationHub ?? new NavigationHub();
   const navigator = new NavigatorController({
     routes: { '/screen': screen, '/about': () => <p>About page</p>, ...(options.routes ?? {}) },
     initialRoute: '/screen',
@@ -43,7 +48,9 @@ export function renderInShell(screen: () => ReactNode, options: ShellTestOptions
           <RatePromptSlotContext.Provider value={options.ratePrompt ?? (() => undefined)}>
             <SearchSlotContext.Provider value={options.search ?? minimalSearchSlot}>
               <SnackBarScope.Value value={snackBars}>
-                <Navigator controller={navigator} />
+                <NavigationHubScope.Value value={navigationHub}>
+                  <Navigator controller={navigator} />
+                </NavigationHubScope.Value>
               </SnackBarScope.Value>
             </SearchSlotContext.Provider>
           </RatePromptSlotContext.Provider>
@@ -51,5 +58,5 @@ export function renderInShell(screen: () => ReactNode, options: ShellTestOptions
       </ThemeProvider>
     </AppConfigContext.Provider>,
   );
-  return { ...view, navigator, appConfig, snackBars };
+  return { ...view, navigator, appConfig, snackBars, navigationHub };
 }
