@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { gzipBytes, requestedScripts, watchAppTile } from './firstScreenScripts.mjs';
 import { profileBreakdown } from './startupProfile.mjs';
+import { sortHeapSnapshot } from './heapSnapshot.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4183);
@@ -683,34 +684,24 @@ async function usedHeapAfterGc(page, cdp) {
 }
 
 /**
- * The live objects' size in a heap snapshot (which collects garbage first), without compiled
- * code: the snapshot's "code" nodes (machine code, bytecode, feedback and the like), which grow
- * as V8 compiles the paths many navigations make hot. DOM objects count; `native` is the part
- * that is the browser's own objects (DOM, style, its performance-entry buffers).
+ * A heap snapshot (which collects garbage first) sorted by `sortHeapSnapshot`: what the page
+ * keeps, what only the browser's stores keep, compiled code; and the performance timeline's
+ * entries by type, so a page that adds its own (marks, measures) shows.
  */
-async function liveObjectBytes(cdp) {
+async function heapObjects(page, cdp) {
   const chunks = [];
   const collect = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  const code = types.indexOf('code');
-  const native = types.indexOf('native');
-  const nodes = snapshot.nodes;
-  let bytes = 0;
-  let browser = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + type] === code) continue;
-    bytes += nodes[i + size];
-    if (nodes[i + type] === native) browser += nodes[i + size];
-  }
-  return { bytes, native: browser };
+  const sorted = sortHeapSnapshot(JSON.parse(chunks.join('')));
+  const entries = await page.evaluate(() => {
+    const byType = {};
+    for (const e of performance.getEntries()) byType[e.entryType] = (byType[e.entryType] ?? 0) + 1;
+    return byType;
+  });
+  return { ...sorted, bytes: sorted.page.js + sorted.page.native, entries };
 }
 
 /**
@@ -771,7 +762,7 @@ async function heapSoakRun({ on = browser, full = true } = {}) {
   const clearJournal = () => page.evaluate(() => window.__brontelleHost?.clearJournal());
   const early = await heap();
   if (full) await clearJournal();
-  const earlyObjects = full ? await liveObjectBytes(cdp) : undefined;
+  const earlyObjects = full ? await heapObjects(page, cdp) : undefined;
   await roundTrips(493);
   await viewer(108);
   const late = await heap();
@@ -780,16 +771,26 @@ async function heapSoakRun({ on = browser, full = true } = {}) {
     return { early, late };
   }
   await clearJournal();
-  const lateObjects = await liveObjectBytes(cdp);
+  const lateObjects = await heapObjects(page, cdp);
   // Navigations 1000 to 2000: a heap that still grows here keeps something per navigation.
   await roundTrips(500);
   const at2000 = await heap();
   // What of the heap is the web host's journal of platform calls (kept for inspection).
   const journal = await page.evaluate(() => window.__brontelleHost?.journal.length ?? 0);
-  await page.evaluate(() => window.__brontelleHost?.clearJournal());
+  await clearJournal();
   const withoutJournal = await heap();
+  const objectsAt2000 = await heapObjects(page, cdp);
   await context.close();
-  return { early, late, earlyObjects, lateObjects, at2000, journal, withoutJournal };
+  return {
+    early,
+    late,
+    earlyObjects,
+    lateObjects,
+    at2000,
+    journal,
+    withoutJournal,
+    objectsAt2000,
+  };
 }
 
 /**
@@ -845,7 +846,11 @@ async function heapSoak() {
   const stack = [];
   for (let i = 0; i < RUNS; i++) stack.push(await heapReferenceRun());
   const objects = round(median(runs.map((r) => r.lateObjects.bytes / r.earlyObjects.bytes)), 3);
-  const objectGrowth = (pick) => mb(runs, (r) => pick(r.lateObjects) - pick(r.earlyObjects));
+  const objectsMb = (pick) => [
+    mb(runs, (r) => pick(r.earlyObjects)),
+    mb(runs, (r) => pick(r.lateObjects)),
+  ];
+  const stores = Object.keys(runs[0].lateObjects.stores);
   emit(
     'heap_objects_ratio',
     objects,
@@ -856,9 +861,17 @@ async function heapSoak() {
     {
       early_objects_mb: mb(runs, (r) => r.earlyObjects.bytes),
       late_objects_mb: mb(runs, (r) => r.lateObjects.bytes),
-      // How much of the growth is the page's script objects, and how much the browser's own.
-      growth_script_objects_mb: objectGrowth((o) => o.bytes - o.native),
-      growth_browser_objects_mb: objectGrowth((o) => o.native),
+      // Of the page's objects: the script heap's, and the browser's objects the page keeps (DOM,
+      // styles of live elements), each at navigation 10 and 1000.
+      js_objects_mb: objectsMb((o) => o.page.js),
+      native_objects_mb: objectsMb((o) => o.page.native),
+      // Left out, at navigation 10 and 1000: what only the browser's own stores keep, and the
+      // compiled code.
+      left_out_mb: Object.fromEntries([
+        ...stores.map((name) => [name, objectsMb((o) => o.stores[name])]),
+        ['compiled_code', objectsMb((o) => o.code)],
+      ]),
+      timeline_entries: runs[0].lateObjects.entries,
       // Informative: the raw heap (compiled code in it) by the same measure, and its two controls.
       raw_ratio: round(median(runs.map((r) => r.late / r.early)), 3),
       raw_mb: [mb(runs, (r) => r.early), mb(runs, (r) => r.late)],
@@ -871,6 +884,8 @@ async function heapSoak() {
     },
   );
   const growth = round(median(runs.map((r) => (r.at2000 - r.late) / r.late)), 4);
+  // The compiled code V8 adds from navigation 1000 to 2000, taken out of the raw growth.
+  const codeGrowth = (r) => r.objectsAt2000.code - r.lateObjects.code;
   emit(
     'heap_late_growth',
     growth,
@@ -881,6 +896,15 @@ async function heapSoak() {
     {
       at_1000_mb: mb(runs, (r) => r.late),
       at_2000_mb: mb(runs, (r) => r.at2000),
+      compiled_code_growth_mb: mb(runs, codeGrowth),
+      without_compiled_code: round(
+        median(runs.map((r) => (r.at2000 - r.late - codeGrowth(r)) / r.late)),
+        4,
+      ),
+      objects_late_ratio: round(
+        median(runs.map((r) => r.objectsAt2000.bytes / r.lateObjects.bytes)),
+        3,
+      ),
       journal_entries: median(runs.map((r) => r.journal)),
       at_2000_without_journal_mb: mb(runs, (r) => r.withoutJournal),
       runs: RUNS,
