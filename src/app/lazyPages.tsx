@@ -4,12 +4,19 @@ import type { AboutActivityHandler, PhotoGalleryActivityHandler } from '@/config
 import type { PageBuilders } from './buildActivityPage';
 import { buildDashboardPage } from '@/activities/dashboard';
 
+// The viewer's platform code (wallpaper channel, files, share) loads with the viewer's own.
+const loadViewerPlatform = () =>
+  import('./viewerPlatform').then((module) => module.createViewerPlatform());
+
 // The first screen is the dashboard: the other pages load when first opened.
 const GalleryPage = lazy(() =>
-  import('@/activities/gallery').then((m) => ({
-    default: ({ handler }: { handler: PhotoGalleryActivityHandler }) =>
-      m.buildPhotoGalleryPage(handler),
-  })),
+  import('@/activities/gallery').then((m) => {
+    const viewer = m.createPhotoViewerLoader(loadViewerPlatform);
+    return {
+      default: ({ handler }: { handler: PhotoGalleryActivityHandler }) =>
+        m.buildPhotoGalleryPage(handler, viewer),
+    };
+  }),
 );
 const AboutPage = lazy(() =>
   import('@/activities/about').then((m) => ({

@@ -72,7 +72,8 @@ const gallery: Builder<PhotoGalleryActivityHandler> = {
       new Map(),
       new PhotoGalleryActivityConfig({ ...getPhotoGalleryHandler().config, ...changes }),
     ),
-  build: buildPhotoGalleryPage,
+  build: (handler) =>
+    buildPhotoGalleryPage(handler, { load: async () => undefined, loaded: () => undefined }),
 };
 const about: Builder<AboutActivityHandler> = {
   name: 'buildAboutPage',

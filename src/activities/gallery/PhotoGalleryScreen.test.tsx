@@ -15,16 +15,16 @@ import { recordingNavigationHub } from '@/shell/testing/recordingNavigationHub';
 import type { ConnectionKind, GalleryConnectivity } from './GalleryConnectivity';
 import type { GalleryState } from './GalleryState';
 import { GalleryStateView, PhotoGalleryScreen } from './PhotoGalleryScreen';
+import type { PhotoViewerLoader } from './photoViewerLoader';
+import { PhotoViewerLoaderScope } from './photoViewerLoaderScope';
 
 vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
   ActivityScaffold: ({ body }: { body: ReactNode }) => <div data-testid="scaffold">{body}</div>,
 }));
-vi.mock('./loadPhotoViewerPage', async () => {
-  const Viewer = ({ initialIndex }: { initialIndex: number }) => (
-    <div>viewer at {initialIndex}</div>
-  );
-  return { loadPhotoViewerPage: async () => Viewer, loadedPhotoViewerPage: () => Viewer };
-});
+
+/** A viewer loaded at once, showing where it opened. */
+const Viewer = ({ initialIndex }: { initialIndex: number }) => <div>viewer at {initialIndex}</div>;
+const viewerLoader: PhotoViewerLoader = { load: async () => Viewer, loaded: () => Viewer };
 
 class FakeConnectivity implements GalleryConnectivity {
   readonly listeners = new Set<(kind: ConnectionKind) => void>();
@@ -64,7 +64,9 @@ function renderScreen(
   const navigator = (
     <SnackBarScope.Value value={snackBars}>
       <NavigationHubScope.Value value={hub}>
-        <Navigator controller={controller} />
+        <PhotoViewerLoaderScope.Value value={viewerLoader}>
+          <Navigator controller={controller} />
+        </PhotoViewerLoaderScope.Value>
       </NavigationHubScope.Value>
     </SnackBarScope.Value>
   );

@@ -22,7 +22,7 @@ import { GalleryRepository } from './GalleryRepository';
 import { hasPhotos, type GalleryState } from './GalleryState';
 import { checkHostReachable, platformGalleryConnectivity } from './platformGalleryConnectivity';
 
-import { loadPhotoViewerPage } from './loadPhotoViewerPage';
+import { PhotoViewerLoaderScope } from './photoViewerLoaderScope';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoGridTile } from './PhotoGridTile';
 
@@ -41,6 +41,7 @@ export interface PhotoGalleryScreenProps {
 export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGalleryScreenProps) {
   const theme = useTheme();
   const snackBars = useSnackBars();
+  const viewer = PhotoViewerLoaderScope.use();
   const cubit = useOwned(
     () =>
       new GalleryCubit(
@@ -62,7 +63,7 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
 
   // Loads on the first display and again whenever the window's size changes.
   useEffect(() => {
-    void loadPhotoViewerPage();
+    void viewer.load();
     void cubit.load();
     let frame = 0;
     const onResize = () => {
@@ -74,7 +75,7 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
       window.removeEventListener('resize', onResize);
       cancelAnimationFrame(frame);
     };
-  }, [cubit]);
+  }, [cubit, viewer]);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'GalleryRefreshing') {

@@ -8,11 +8,8 @@ import { useNavigator } from '@/toolkit/navigation/Navigator';
 import { PageRoute } from '@/toolkit/navigation/Route';
 import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 import { heroTag, withHeroFlight } from './heroFlight';
-import {
-  loadPhotoViewerPage,
-  loadedPhotoViewerPage,
-  type PhotoViewerPageProps,
-} from './loadPhotoViewerPage';
+import type { PhotoViewerPageProps } from './photoViewerLoader';
+import { PhotoViewerLoaderScope } from './photoViewerLoaderScope';
 import { PhotoThumbnail } from './PhotoThumbnail';
 
 const viewerUnavailableText = 'The picture cannot be opened right now.';
@@ -32,6 +29,7 @@ export function PhotoGridTile({
   const theme = useTheme();
   const navigator = useNavigator();
   const hub = useNavigationHub();
+  const viewer = PhotoViewerLoaderScope.use();
   const snackBars = useSnackBars();
   const cell = useRef<HTMLButtonElement>(null);
   const photo = photos[index]!;
@@ -48,12 +46,12 @@ export function PhotoGridTile({
     );
   };
   const open = () => {
-    const Viewer = loadedPhotoViewerPage();
+    const Viewer = viewer.loaded();
     if (Viewer) {
       openWith(Viewer);
       return;
     }
-    void loadPhotoViewerPage().then((loaded) => {
+    void viewer.load().then((loaded) => {
       if (loaded) openWith(loaded);
       else
         snackBars.show({

@@ -8,6 +8,7 @@ import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { PageRoute } from '@/toolkit/navigation/Route';
 import { SnackBarQueue, type SnackBarRequest } from '@/toolkit/snackbar/snackBar';
 import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
+import type { PhotoViewerPlatform } from './photoViewerLoader';
 import { PhotoViewerPage } from './PhotoViewerPage';
 
 const fakes = vi.hoisted(() => {
@@ -66,28 +67,40 @@ vi.mock('./ViewerPhotoPage', () => ({
     </button>
   ),
 }));
-vi.mock('@/platform/platformInfo', () => ({ isIos: () => fakes.ios }));
-vi.mock('@/activities/wallpaper/platformWallpaper', () => ({
-  platformWallpaperImageServices: () => ({
-    readAsset: (path: string) => {
-      const d = fakes.deferred<Blob>();
-      fakes.reads.set(path, d);
-      return d.promise;
+
+/** The platform as the viewer sees it: reads and wallpaper calls wait for the test's answer. */
+function fakePlatform(): PhotoViewerPlatform {
+  const readAsset = (path: string) => {
+    const d = fakes.deferred<Blob>();
+    fakes.reads.set(path, d);
+    return d.promise;
+  };
+  return {
+    isIos: fakes.ios,
+    wallpaper: {
+      imageServices: () => ({
+        readAsset,
+        crop: async (image: Blob, area: unknown) => {
+          fakes.crops.push({ image, area });
+          return new Blob(['png']);
+        },
+        writeTemporaryFile: async (name: string) => `/CACHE/${name}`,
+        log: () => undefined,
+        reportError: () => undefined,
+      }),
+      setWallpaper: (_path: string, code: number) => {
+        const answer = fakes.deferred<number>();
+        fakes.wallpaperCalls.push({ code, answer });
+        return answer.promise;
+      },
+      share: {
+        readAsset,
+        writeTemporaryFile: async (name: string) => `file:///CACHE/${name}`,
+        share: async () => undefined,
+      },
     },
-    crop: async (image: Blob, area: unknown) => {
-      fakes.crops.push({ image, area });
-      return new Blob(['png']);
-    },
-    writeTemporaryFile: async (name: string) => `/CACHE/${name}`,
-    log: () => undefined,
-    reportError: () => undefined,
-  }),
-  platformSetWallpaper: (_path: string, code: number) => {
-    const answer = fakes.deferred<number>();
-    fakes.wallpaperCalls.push({ code, answer });
-    return answer.promise;
-  },
-}));
+  };
+}
 
 /** The app's queue, keeping every request it was given. */
 class RecordingSnackBars extends SnackBarQueue {
@@ -129,6 +142,7 @@ function openViewer(initialIndex: number, shown: readonly GalleryPhoto[] = photo
       initialIndex={initialIndex}
       photos={shown}
       galleryConfig={getPhotoGalleryConfig()}
+      platform={fakePlatform()}
     />
   ));
   act(() => void navigator.push(route));

@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import type { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
 import type { GalleryPhoto } from '@/config/galleryPhotos';
 import { argb } from '@/config/themes';
-import { isIos } from '@/platform/platformInfo';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { useSnackBarsAbove } from '@/shell/scaffold/useSnackBarsAbove';
 import { useBannerSlot } from '@/shell/slots';
@@ -21,6 +20,7 @@ import {
   WallpaperImageLoading,
 } from '@/activities/wallpaper';
 import { heroTag, heroTransitionName } from './heroFlight';
+import type { PhotoViewerPlatform } from './photoViewerLoader';
 import { useViewerDialogs } from './useViewerDialogs';
 import { useViewerLeave } from './useViewerLeave';
 import { useViewerPager } from './useViewerPager';
@@ -36,6 +36,7 @@ export interface PhotoViewerPageProps {
   photos: readonly GalleryPhoto[];
   /** The gallery activity's configuration, for its banner slot. */
   galleryConfig: PhotoGalleryActivityConfig;
+  platform: PhotoViewerPlatform;
 }
 
 const spinnerSize = 40;
@@ -49,7 +50,8 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
   return <PhotoViewerBody {...props} />;
 }
 
-function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPageProps) {
+function PhotoViewerBody({ initialIndex, photos, galleryConfig, platform }: PhotoViewerPageProps) {
+  const { isIos } = platform;
   const theme = useTheme();
   const scheme = theme.brontelle.colorScheme;
   const navigator = useNavigator();
@@ -64,7 +66,12 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, photos.length - 1));
 
   const { pushDialog, isViewerShown } = useViewerDialogs(navigator);
-  const road = useViewerWallpaperRoad({ photos, pushDialog, isViewerShown });
+  const road = useViewerWallpaperRoad({
+    platform: platform.wallpaper,
+    photos,
+    pushDialog,
+    isViewerShown,
+  });
   const { imageState } = road;
   const cropShown = imageState instanceof WallpaperImageLoaded;
   const pager = useViewerPager({ start, active: (routeInfo?.isCurrent ?? true) && !cropShown });
@@ -94,8 +101,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
     scaleController.request('covering');
     setControlsVisible(false);
   };
-  const onShare = () =>
-    road.share(pager.pagePosition(), shareOriginOf(shareButton.current, isIos()));
+  const onShare = () => road.share(pager.pagePosition(), shareOriginOf(shareButton.current, isIos));
 
   const bar = theme.brontelle.appBar;
   const background = controlsVisible ? scheme.background : argb(0xff000000);
@@ -164,7 +170,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
               leading={
                 <IconButton aria-label="Back" onClick={leave} sx={{ p: '8px', ...toolbarIcon }}>
                   <MaterialIcon
-                    name={isIos() ? 'arrow_back_ios' : wallpaperIconNames.back}
+                    name={isIos ? 'arrow_back_ios' : wallpaperIconNames.back}
                     size={bar.iconSize}
                   />
                 </IconButton>
@@ -177,7 +183,7 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig }: PhotoViewerPag
               shareButton={shareButton}
               onZoom={onZoomButton}
               onShare={onShare}
-              onSetWallpaper={isIos() ? undefined : () => road.setWallpaperOf(current)}
+              onSetWallpaper={isIos ? undefined : () => road.setWallpaperOf(current)}
               busy={road.busy}
             />
           )}

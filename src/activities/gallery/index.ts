@@ -1,2 +1,7 @@
 // The photo gallery activity's public entry; other folders import the activity only from here.
 export { buildPhotoGalleryPage } from './pageBuilder';
+export {
+  createPhotoViewerLoader,
+  type PhotoViewerLoader,
+  type PhotoViewerPlatform,
+} from './photoViewerLoader';

@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles';
 import type { GalleryPhoto } from '@/config/galleryPhotos';
-import { share } from '@/platform/plugins';
 import { reportToCrashReporting } from '@/shell/reportError';
 import { showShareFailed } from '@/shell/shareFailure';
 import { globalLog } from '@/toolkit/log';
@@ -13,9 +12,6 @@ import {
   CropWorker,
   onSetWallpaperState,
   onWallpaperImageState,
-  platformSetWallpaper,
-  platformWallpaperImageServices,
-  readAssetBytes,
   SetWallpaperCubit,
   sharePhoto,
   type SharePicturePorts,
@@ -28,16 +24,19 @@ import {
   type WallpaperListenerDeps,
   type WallpaperLocation,
   WallpaperLocationDialog,
-  writeTemporaryFile,
+  type WallpaperPlatform,
 } from '@/activities/wallpaper';
 import { LoadedPictures } from './LoadedPictures';
 import type { ViewerDialog } from './useViewerDialogs';
 
 /** The share over the platform; a picture whose page holds its bytes is not read again. */
-const sharePortsOver = (pictures: LoadedPictures, snackBars: SnackBarQueue): SharePicturePorts => ({
-  readAsset: pictures.readerOver(readAssetBytes),
-  writeTemporaryFile,
-  share: (options) => share.share(options),
+const sharePortsOver = (
+  platform: WallpaperPlatform,
+  pictures: LoadedPictures,
+  snackBars: SnackBarQueue,
+): SharePicturePorts => ({
+  ...platform.share,
+  readAsset: pictures.readerOver(platform.share.readAsset),
   log: globalLog,
   reportError: reportToCrashReporting,
   showFailure: () => showShareFailed(snackBars),
@@ -49,10 +48,12 @@ const sharePortsOver = (pictures: LoadedPictures, snackBars: SnackBarQueue): Sha
  * the shown pages, which the crop and the share use, offline too.
  */
 export function useViewerWallpaperRoad({
+  platform,
   photos,
   pushDialog,
   isViewerShown,
 }: {
+  platform: WallpaperPlatform;
   photos: readonly GalleryPhoto[];
   pushDialog: <T>(
     build: (close: (result?: T) => void) => React.ReactNode,
@@ -73,7 +74,7 @@ export function useViewerWallpaperRoad({
   );
   const imageCubit = useOwned(
     () => {
-      const services = platformWallpaperImageServices(cropWorker);
+      const services = platform.imageServices(cropWorker);
       return new WallpaperImageCubit({
         ...services,
         readAsset: pictures.readerOver(services.readAsset),
@@ -82,7 +83,7 @@ export function useViewerWallpaperRoad({
     (c) => void c.close(),
   );
   const setCubit = useOwned(
-    () => new SetWallpaperCubit(platformSetWallpaper, globalLog),
+    () => new SetWallpaperCubit(platform.setWallpaper, globalLog),
     (c) => void c.close(),
   );
   const cropController = useOwned(
@@ -134,7 +135,7 @@ export function useViewerWallpaperRoad({
         pagePosition,
         openProgressDialog: () => pushDialog(() => <SharingProgressDialog />, false),
         origin,
-        ports: sharePortsOver(pictures, snackBars),
+        ports: sharePortsOver(platform, pictures, snackBars),
       });
     },
   };

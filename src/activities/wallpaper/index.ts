@@ -2,8 +2,7 @@
 // picture, as the photo viewer uses them. Other folders import the activity only from here.
 export { CropController } from './CropController';
 export { CropWorker } from './cropInWorker';
-export { readAssetBytes, writeTemporaryFile } from './platformFiles';
-export { platformSetWallpaper, platformWallpaperImageServices } from './platformWallpaper';
+export { platformWallpaper } from './platformWallpaper';
 export { SetWallpaperCubit } from './SetWallpaperCubit';
 export { shareOriginOf } from './shareOrigin';
 export { sharePhoto, type SharePicturePorts } from './sharePicture';
@@ -24,5 +23,6 @@ export {
   type WallpaperListenerDeps,
 } from './wallpaperListeners';
 export type { WallpaperLocation } from './WallpaperLocation';
+export type { WallpaperPlatform } from './WallpaperPlatform';
 export { WallpaperLocationDialog } from './WallpaperLocationDialog';
 export { showMessageSnackBar, showWallpaperSetSnackBar } from './wallpaperSnackBars';
