@@ -6,15 +6,15 @@ import { fileURLToPath, URL } from 'node:url';
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 /**
- * Puts the start frame (the dashboard's app bar, heading and first card as plain HTML) into
- * index.html at build time, from the configuration the app itself is built with, so the first
- * screen shows before any script has run.
+ * Puts the app's own first screen (the dashboard, rendered at build time from the configuration
+ * the app is built with) into index.html, its styles into the head, so the page shows it before
+ * any script has run; the script then hydrates it.
  */
-function startFrame(): Plugin {
+function prerenderedFirstScreen(): Plugin {
   let mode = 'production';
   let base = '/';
   return {
-    name: 'brontelle-start-frame',
+    name: 'brontelle-prerendered-first-screen',
     apply: 'build',
     configResolved(config) {
       mode = config.mode;
@@ -24,6 +24,7 @@ function startFrame(): Plugin {
       const server = await createServer({
         configFile: false,
         mode,
+        base,
         logLevel: 'error',
         appType: 'custom',
         server: { middlewareMode: true, hmr: false, ws: false },
@@ -31,15 +32,15 @@ function startFrame(): Plugin {
         resolve: { alias: { '@': srcDir } },
       });
       try {
-        const { getAppConfig } = await server.ssrLoadModule('/src/config/appConfig.ts');
-        const frames = await server.ssrLoadModule('/src/app/startFrame.ts');
-        const frame = frames.startFrameOf(getAppConfig());
-        if (!frame) return html;
-        const marker = /<div class="launch-screen"[^>]*>[^<]*<\/div>/;
+        const { prerenderFirstScreen } = await server.ssrLoadModule('/src/app/prerender.tsx');
+        const { startTapScript } = await server.ssrLoadModule('/src/app/startTap.ts');
+        const screen = prerenderFirstScreen();
+        const marker = /<div id="root"><div class="launch-screen"[^>]*>[^<]*<\/div><\/div>/;
         if (!marker.test(html)) throw new Error('index.html has no launch screen to replace');
         return html
-          .replace(marker, () => frames.startFrameHtml(frame, base))
-          .replace('</body>', () => `<script>${frames.startFrameTapScript}</script>\n  </body>`);
+          .replace(marker, () => `<div id="root" data-prerendered>${screen.html}</div>`)
+          .replace('</head>', () => `${screen.head}\n  </head>`)
+          .replace('</body>', () => `<script>${startTapScript}</script>\n  </body>`);
       } finally {
         await server.close();
       }
@@ -48,13 +49,13 @@ function startFrame(): Plugin {
 }
 
 /**
- * The start frame's cover is painted first: the app's script is requested and run only after
- * that paint, and the style sheet (fonts, icon glyphs) and the page's background picture
- * come in then too. Run or loaded earlier, they would hold that paint back on a slow phone.
+ * The first screen's cover is painted first: the app's script is requested and run only after
+ * that paint, and the style sheet (fonts, icon glyphs) comes in then too. Run or loaded
+ * earlier, they would hold that paint back on a slow phone.
  */
-function scriptAfterStartFrame(): Plugin {
+function scriptAfterFirstPaint(): Plugin {
   return {
-    name: 'brontelle-script-after-start-frame',
+    name: 'brontelle-script-after-first-paint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -62,7 +63,7 @@ function scriptAfterStartFrame(): Plugin {
         const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
         const script = tag.exec(html)?.[1];
-        if (!script || !html.includes('class="start-frame"')) return html;
+        if (!script || !html.includes('data-prerendered')) return html;
         const sheets: string[] = [];
         const out = html
           // Not even preloaded: fetched and compiled before the cover's paint, on a slow
@@ -76,10 +77,9 @@ function scriptAfterStartFrame(): Plugin {
           `<script>(function(){var done=false;function go(){if(done)return;done=true;` +
           `requestAnimationFrame(function(){setTimeout(function(){` +
           `${JSON.stringify(sheets)}.forEach(function(h){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='anonymous';l.href=h;document.head.appendChild(l);});` +
-          `var f=document.querySelector('.start-frame[data-background]');if(f)f.style.background=getComputedStyle(f).backgroundColor+' '+f.getAttribute('data-background');` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=${JSON.stringify(script)};document.head.appendChild(s);` +
           `},0);});}` +
-          `var img=document.querySelector('.start-frame img');` +
+          `var img=document.querySelector('#root img[elementtiming]');` +
           `if(!img||img.complete){go();}else{img.addEventListener('load',go);img.addEventListener('error',go);setTimeout(go,1500);}})();</script>`;
         return out.replace('</body>', `${runner}\n  </body>`);
       },
@@ -143,8 +143,8 @@ export default defineConfig({
     react(),
     buildSettingCheck(),
     instrumentedEntry(),
-    startFrame(),
-    scriptAfterStartFrame(),
+    prerenderedFirstScreen(),
+    scriptAfterFirstPaint(),
   ],
   resolve: {
     alias: { '@': srcDir },

@@ -19,95 +19,119 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it("shows the dashboard's start frame before any script runs", async () => {
+  it("shows the app's own dashboard before any script runs", async () => {
     const { page, context } = await openPhone({
       setup: (ctx) => ctx.route('**/*.js', (route) => route.abort()),
     });
-    const frame = page.locator('.start-frame');
-    await frame.waitFor();
-    const text = await frame.innerText();
-    for (const part of [
-      'Brontelle',
-      'Collections',
-      'Enjoy The Best Quality Photos',
-      '109',
-      'Photo gallery',
-    ]) {
-      expect(text).toContain(part);
-    }
-    const cover = frame.locator('img[elementtiming="dashboard-tile"]');
+    const screen = page.locator('#root[data-prerendered]');
+    await screen.waitFor();
+    for (const name of ['Brontelle', 'Collections'])
+      expect(await page.getByRole('heading', { name, exact: true }).isVisible(), name).toBe(true);
+    const tile = page.getByRole('button', { name: 'Photo gallery' });
+    expect(await tile.isVisible()).toBe(true);
+    expect(await page.getByText('109', { exact: true }).isVisible()).toBe(true);
+    const cover = tile.locator('img[elementtiming="dashboard-tile"]');
     await expect
       .poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     expect(await cover.getAttribute('src')).toMatch(/file_1678370257734\.jpg$/);
-    await screenshot(page, 'app-start-frame');
+    // Neither the closed search strip nor the icons' ligature names show before the app runs.
+    expect(await page.getByTestId('search-strip').isVisible()).toBe(false);
+    for (const glyph of ['search', 'share', 'info'])
+      for (const shown of await page.getByText(glyph, { exact: true }).all())
+        expect(await shown.isVisible(), glyph).toBe(false);
+    await screenshot(page, 'app-prerendered');
     await context.close();
   });
 
-  it('the app replaces the start frame with its dashboard', async () => {
-    const { page, context, pageErrors } = await openPhone();
-    // A first start: the launch notice stands over the app's dashboard.
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: 'Photo gallery' }).waitFor();
-    expect(await page.locator('.start-frame').count()).toBe(0);
-    expect(pageErrors).toEqual([]);
-    await context.close();
-  });
-
-  it.each([0, 24])(
-    "the start frame's header, heading and card lie where the app's dashboard draws them (top inset %i)",
-    async (topInset) => {
+  it.each(['/', '/?platform=ios'])(
+    'the app takes the dashboard of %s over without drawing it anew',
+    async (path) => {
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
-      const { page, context, pageErrors } = await openPhone({
-        topInset,
+      const { page, context, pageErrors, consoleLines } = await openPhone({
+        path,
+        waitUntil: 'domcontentloaded',
         setup: async (ctx) => {
           await ctx.addInitScript(() =>
             localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
           );
-          // The app's script waits until the start frame has been measured.
           await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
             await held;
             await route.continue();
           });
         },
       });
-      const frame = page.locator('.start-frame');
-      await frame.locator('.sf-card').waitFor();
-      const before = {
-        bar: await frame.locator('.sf-bar').boundingBox(),
-        heading: await frame.getByText('Collections').boundingBox(),
-        card: await frame.locator('.sf-card').boundingBox(),
-      };
-      await screenshot(page, `start-frame-inset-${topInset}`);
-      release();
       const tile = page.getByRole('button', { name: 'Photo gallery' });
-      await tile.waitFor();
-      expect(await page.locator('.start-frame').count()).toBe(0);
+      await tile.evaluate((button) => ((button as unknown as { kept: boolean }).kept = true));
+      release();
+      await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+      // The very element the page was built with is the one the app now drives.
+      expect(await tile.evaluate((button) => (button as unknown as { kept?: boolean }).kept)).toBe(
+        true,
+      );
+      await tile.click();
+      await page.locator(galleryRoute).waitFor();
+      expect(consoleLines.filter((line) => line.includes('prerendered'))).toEqual([]);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each([0, 24])(
+    'the dashboard before the script lies where the running app draws it (top inset %i)',
+    async (topInset) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { page, context, pageErrors } = await openPhone({
+        topInset,
+        waitUntil: 'domcontentloaded',
+        setup: async (ctx) => {
+          await ctx.addInitScript(() =>
+            localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+          );
+          // The app's script waits until the page has been measured.
+          await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+            await held;
+            await route.continue();
+          });
+        },
+      });
       const header = page.getByTestId('collapsing-header');
-      const after = {
-        bar: await header.boundingBox(),
-        heading: await page.getByRole('heading', { name: 'Collections' }).boundingBox(),
-        card: await tile.boundingBox(),
+      const parts = {
+        title: page.getByRole('heading', { name: 'Brontelle' }),
+        heading: page.getByRole('heading', { name: 'Collections' }),
+        card: page.getByRole('button', { name: 'Photo gallery' }),
       };
-      // Both stand below the inset, as the dashboard's header ends 60 px under it.
-      expect(after.bar!.y + after.bar!.height).toBe(topInset + 60);
-      for (const part of ['bar', 'heading', 'card'] as const) {
+      const measure = async () => ({
+        headerEnd: ((b) => b!.y + b!.height)(await header.boundingBox()),
+        title: await parts.title.boundingBox(),
+        heading: await parts.heading.boundingBox(),
+        card: await parts.card.boundingBox(),
+      });
+      await parts.card.waitFor();
+      const before = await measure();
+      await screenshot(page, `prerendered-inset-${topInset}`);
+      release();
+      await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+      await settled(page);
+      const after = await measure();
+      // The header ends 60 px under the inset, before the script as after it.
+      expect(before.headerEnd).toBe(topInset + 60);
+      expect(after.headerEnd).toBe(topInset + 60);
+      for (const part of ['title', 'heading', 'card'] as const) {
         const [a, b] = [before[part]!, after[part]!];
         // Within half a pixel: the same pixel row and column.
         expect.soft(a.y, part).toBeCloseTo(b.y, 0);
         expect.soft(a.y + a.height, part).toBeCloseTo(b.y + b.height, 0);
         expect.soft(a.x, part).toBeCloseTo(b.x, 0);
       }
-      // The heading's width follows its font, which the start frame does not load.
-      for (const part of ['bar', 'card'] as const)
-        expect.soft(before[part]!.width, part).toBeCloseTo(after[part]!.width, 0);
       expect(pageErrors).toEqual([]);
       await context.close();
     },
   );
 
-  it("a tap on the start frame's card before the app is up opens the gallery once it is", async () => {
+  it("a tap on the dashboard's card before the app is up opens the gallery once it is", async () => {
     let tapped = false;
     const { page, context, pageErrors } = await openPhone({
       setup: async (ctx) => {
@@ -117,7 +141,7 @@ describe('start-up', () => {
         // The app's script is held back until the card has been tapped.
         await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
           if (!tapped) {
-            await ctx.pages()[0]!.locator('.start-frame .sf-card').tap();
+            await ctx.pages()[0]!.locator('#root[data-prerendered] [data-opens]').tap();
             tapped = true;
           }
           await route.continue();
@@ -127,7 +151,6 @@ describe('start-up', () => {
     await page.locator(galleryRoute).waitFor();
     await page.getByRole('button', { name: /1090$/ }).first().waitFor();
     expect(tapped).toBe(true);
-    expect(await page.locator('.start-frame').count()).toBe(0);
     // The tap is taken once: back leads to the dashboard, and it stays there.
     await page.goBack();
     await page.getByRole('button', { name: 'Photo gallery' }).waitFor();

@@ -94,6 +94,8 @@ export async function openPhone(
     /** The screen's top inset (a status bar's height) that env(safe-area-inset-top) gives. */
     topInset?: number;
     viewport?: { width: number; height: number };
+    /** When the start counts as made; a test that holds the app's script back cannot wait for load. */
+    waitUntil?: 'load' | 'domcontentloaded';
   } = {},
 ): Promise<PhonePage> {
   const b = await launchBrowser();
@@ -140,7 +142,7 @@ export async function openPhone(
     consoleLines.push(text);
     noteSecrets(page, test, `console line ${consoleLines.length}`, text);
   });
-  await page.goto(baseUrl() + (options.path ?? '/'));
+  await page.goto(baseUrl() + (options.path ?? '/'), { waitUntil: options.waitUntil });
   return { context, page, pageErrors, consoleLines, outside };
 }
 

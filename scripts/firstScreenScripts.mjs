@@ -6,8 +6,9 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * An init script: marks the paint of the app's own dashboard tile (not a start frame's) in
- * `window.__appTile`, and the time its "Photo gallery" button is in the page in
- * `window.__appButton`.
+ * `window.__appTile`, and in `window.__appButton` the time its "Photo gallery" button answers
+ * a tap: React holds the button's click handler (a button in the page's markup alone, before
+ * the script has hydrated it, does not count).
  */
 export const watchAppTile = () => {
   window.__appTile = new Promise((resolve) => {
@@ -19,13 +20,25 @@ export const watchAppTile = () => {
     }).observe({ type: 'element', buffered: true });
   });
   window.__appButton = new Promise((resolve) => {
-    const found = () => document.querySelector('[data-route] button[aria-label="Photo gallery"]');
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
+    const answers = () => {
+      const button = document.querySelector('[data-route] button[aria-label="Photo gallery"]');
+      if (!button) return false;
+      const props = Object.keys(button).find((k) => k.startsWith('__reactProps$'));
+      return typeof button[props]?.onClick === 'function';
+    };
+    // Checked after every task that may have run React's commit, and on every frame.
+    const check = () => {
+      if (!answers()) return false;
       observer.disconnect();
       resolve(performance.now());
-    });
-    observer.observe(document, { childList: true, subtree: true });
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      if (!check()) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 };
 

@@ -38,7 +38,8 @@ import { markFirstScreenCommitted } from './firstScreen';
 import { pageBuilders } from './lazyPages';
 import { MediaStatusScope } from './mediaStatusScope';
 import { RootApp } from './RootApp';
-import { takeStartFrameTap } from './startFrame';
+import { takeStartTap } from './startTap';
+import { endPrerenderedFrame } from './prerendered';
 
 const bannerSlot: BannerSlot = (activity, options) => bannerSlotFor(activity, options);
 
@@ -53,15 +54,16 @@ function bindBackButtons(navigator: NavigatorController): void {
 }
 
 /**
- * A tap on the start frame's card, made before the app was up, opens that card's activity
- * now, as the app's own card would have. Only a configured activity can be opened this way.
+ * A tap on a card of the prerendered first screen, made before the app was up, opens that
+ * card's activity now, as the app's own card would have. Only a configured activity can be
+ * opened this way.
  */
-function openStartFrameTap(
+function openStartTap(
   hub: NavigationHub,
   navigator: NavigatorController,
   configuration: AppConfig,
 ): void {
-  const route = takeStartFrameTap();
+  const route = takeStartTap();
   const target = route && configuration.activities.find((h) => h.config.route === route);
   if (target) void hub.navigateToActivity(navigator, target.config);
 }
@@ -98,6 +100,7 @@ export function AppRoot({
     (navigator: NavigatorController) => {
       navigatorHolder.current = navigator;
       markFirstScreenCommitted();
+      endPrerenderedFrame();
       runOnce('rootInitState', () => {
         // Their reads of the preferences and the notice's code wait for the dashboard's first
         // paint, which they held back on a slow phone.
@@ -110,7 +113,7 @@ export function AppRoot({
             .catch((error: unknown) => captureError(error));
         });
         bindBackButtons(navigator);
-        openStartFrameTap(navigationHub, navigator, configuration);
+        openStartTap(navigationHub, navigator, configuration);
       });
     },
     [configuration, navigatorHolder, ratePromptService, snackBars, navigationHub],

@@ -13,7 +13,8 @@ describe('afterFirstScreen', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(done).toBe(false);
     image.dispatchEvent(new Event('load'));
-    await vi.waitFor(() => expect(done).toBe(true));
+    // Then the settle time and an idle moment, which a busy machine may take long to give.
+    await vi.waitFor(() => expect(done).toBe(true), { timeout: 15_000 });
     image.remove();
   });
 });

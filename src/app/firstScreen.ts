@@ -27,6 +27,11 @@ export function markFirstScreenCommitted(): void {
 
 const shown = withinMs(committed, longestWaitMs);
 
+/** Resolves once the root's first frame is committed (or after the longest wait). */
+export function firstScreenCommitted(): Promise<void> {
+  return shown;
+}
+
 const nextPaint = () =>
   new Promise<void>((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return resolve();

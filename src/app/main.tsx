@@ -1,15 +1,16 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@/shell/fonts';
 import { getAppConfig } from '@/config/appConfig';
 import { announceSettingProblems } from '@/config/buildSettings';
 import { captureUncaughtError } from '@/services/crash/crashReporting';
-import { setGlobalLog } from '@/toolkit/log';
+import { developerLog, setGlobalLog } from '@/toolkit/log';
 import { installGuardedZone } from '@/toolkit/guardedZone';
 import { runOnce } from '@/toolkit/once';
 import { AppStateHolder } from './AppStateHolder';
-import { AppRoot } from './AppRoot';
 import { createAppServices } from './appServices';
+import { AppTree, createStyleCache } from './AppTree';
+import { markAppUp } from './startTap';
+import { isPrerendered } from './prerendered';
 import { zoneBody } from './startup';
 import { createStartupServices } from './startupServices';
 import { startFirebase, registerFirebaseTracker } from './firebaseStart';
@@ -32,11 +33,23 @@ function runGuardedApp(config: ReturnType<typeof getAppConfig>, stateHolder: App
     navigationHub: appServices.navigationHub,
     runRootApp: () => {
       const container = document.getElementById('root')!;
-      createRoot(container).render(
-        <StrictMode>
-          <AppRoot configuration={config} stateHolder={stateHolder} services={appServices} />
-        </StrictMode>,
+      const tree = (
+        <AppTree
+          cache={createStyleCache()}
+          configuration={config}
+          stateHolder={stateHolder}
+          services={appServices}
+        />
       );
+      markAppUp();
+      // The build put the app's own first screen in the page: take it over instead of drawing
+      // it again. Should a part differ, React draws that part anew; say so, it is a fault.
+      if (isPrerendered(container))
+        hydrateRoot(container, tree, {
+          onRecoverableError: (error) =>
+            developerLog('The prerendered first screen differed', String(error)),
+        });
+      else createRoot(container).render(tree);
     },
     startFirebase,
     registerFirebaseTracker,

@@ -85,6 +85,7 @@ function setup(o: Options = {}) {
     },
     registerFirebaseTracker: () => void log.push('hub += firebase'),
     runRootApp: () => void log.push('root app'),
+    firstScreenShown: async () => void log.push('first screen'),
     startMobileAnalytics: () => void log.push('mobile analytics'),
     developerLog: (...parts) => void log.push(`log ${parts.join(' ')}`),
   };
@@ -170,10 +171,21 @@ describe('appRunner and startApp', () => {
     const { log, config, s } = setup();
     await appRunner(config, s);
     await flush();
-    expect(log[0]).toBe('root app');
-    expect(log[1]).toBe('manager');
+    expect(log.slice(0, 3)).toEqual(['root app', 'first screen', 'manager']);
     const tail = log.slice(log.indexOf('banner owner') + 1);
     expect(tail).toEqual(['firebase', 'mobile analytics', 'hub += firebase']);
+  });
+
+  it('starts no service before the first screen is shown', async () => {
+    const { log, config, s } = setup();
+    let show!: () => void;
+    s.firstScreenShown = () => new Promise<void>((resolve) => (show = resolve));
+    const running = appRunner(config, s);
+    await flush();
+    expect(log).toEqual(['root app']);
+    show();
+    await running;
+    expect(log.slice(0, 2)).toEqual(['root app', 'manager']);
   });
 
   it('starts the services even when running the app throws, and reports that error', async () => {
@@ -221,7 +233,7 @@ describe('zoneBody', () => {
     const { log, config, s } = setup();
     await zoneBody(config, s);
     await flush();
-    expect(log.slice(0, 3)).toEqual(['crash start', 'root app', 'manager']);
+    expect(log.slice(0, 4)).toEqual(['crash start', 'root app', 'first screen', 'manager']);
     expect(log).toContain('crash scope');
     expect(log).toContain('root app');
   });

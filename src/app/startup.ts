@@ -41,6 +41,8 @@ export interface StartupServices {
   startFirebase(): Promise<unknown>;
   registerFirebaseTracker(): void;
   runRootApp(): void;
+  /** Resolves once the root app's first screen is committed (or has had its time to). */
+  firstScreenShown(): Promise<void>;
   startMobileAnalytics(config: AppConfig): void;
   developerLog(...parts: unknown[]): void;
 }
@@ -124,9 +126,10 @@ function reportFirebaseInitFailure(error: unknown, s: StartupServices): void {
 }
 
 /**
- * Runs the root app, then service start-up and what follows it. The first screen does not wait
- * for the services: their start (the device query, the tracking prompt, the ad SDK's start of up
- * to 3 s) would hold back the dashboard a user can tap. The hub's listeners still join in their
+ * Runs the root app, then, once its first screen is up, service start-up and what follows it.
+ * The first screen does not wait for the services: their start (the analytics client, the
+ * device query, the tracking prompt, the ad SDK's start of up to 3 s) would hold back the
+ * dashboard a user can tap. The hub's listeners still join in their
  * order (interstitial, banner, then the Firebase tracker); a navigation made before they have
  * joined simply passes without them. A failing service start-up goes to crash reporting, and
  * whatever did start stays.
@@ -137,13 +140,16 @@ export function appRunner(config: AppConfig, s: StartupServices): Promise<void> 
   } catch (error) {
     s.captureError(error, error instanceof Error ? error.stack : undefined);
   }
-  return initServices(config, s).then(
-    () => startApp(config, s),
-    (error: unknown) => {
-      s.captureError(error, error instanceof Error ? error.stack : undefined);
-      startApp(config, s);
-    },
-  );
+  return s
+    .firstScreenShown()
+    .then(() => initServices(config, s))
+    .then(
+      () => startApp(config, s),
+      (error: unknown) => {
+        s.captureError(error, error instanceof Error ? error.stack : undefined);
+        startApp(config, s);
+      },
+    );
 }
 
 /**

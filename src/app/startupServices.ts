@@ -11,7 +11,7 @@ import {
 import type { NavigationHub } from '@/shell/navigationHub';
 import { developerLog } from '@/toolkit/log';
 import type { CrashSdkLoader } from '@/services/crash/crashSdk';
-import { afterFirstScreen } from './firstScreen';
+import { afterFirstScreen, firstScreenCommitted } from './firstScreen';
 import type { StartupServices } from './startup';
 
 /**
@@ -55,6 +55,7 @@ export function createStartupServices(
     startFirebase: () => app.startFirebase(),
     registerFirebaseTracker: () => app.registerFirebaseTracker(app.navigationHub),
     runRootApp: () => app.runRootApp(),
+    firstScreenShown: firstScreenCommitted,
     startMobileAnalytics: (cfg) => app.startMobileAnalytics(cfg),
     developerLog,
   };

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import type { ActivityIcon } from '@/config/ActivityConfig';
+import { beforeAppUp } from './appUp';
 import { fontAwesomeSolidFamily } from './fonts';
 
 const MaterialGlyph = styled('span')({
@@ -18,6 +19,8 @@ const MaterialGlyph = styled('span')({
   direction: 'ltr',
   fontFeatureSettings: '"liga"',
   WebkitFontSmoothing: 'antialiased',
+  // The face is added by the app's script; before it, the ligature names would show as text.
+  [beforeAppUp]: { visibility: 'hidden' },
 });
 
 const SolidGlyph = styled('span')({
@@ -27,6 +30,8 @@ const SolidGlyph = styled('span')({
   lineHeight: 1,
   display: 'inline-block',
   direction: 'ltr',
+  // Its face comes with the app's style sheet; before it, the code points would show as boxes.
+  [beforeAppUp]: { visibility: 'hidden' },
 });
 
 /** A Material Icons glyph by ligature name; decorative (the button carries the name). */

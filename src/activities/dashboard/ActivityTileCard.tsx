@@ -14,6 +14,8 @@ export interface ActivityTileCardProps {
   titleStyle?: TileTextStyle;
   captionColor: string;
   onTap?: () => void;
+  /** The route a tap opens; a tap made before the app is up is kept by it (see startTap). */
+  opens?: string;
 }
 
 const CardContent = styled('div')({
@@ -69,8 +71,17 @@ export function textStyleCss(style: TileTextStyle): CSSProperties {
  */
 export function ActivityTileCard(props: ActivityTileCardProps) {
   const theme = useTheme();
-  const { cardMargin, cardShape, cardColor, coverImage, title, titleStyle, captionColor, onTap } =
-    props;
+  const {
+    cardMargin,
+    cardShape,
+    cardColor,
+    coverImage,
+    title,
+    titleStyle,
+    captionColor,
+    onTap,
+    opens,
+  } = props;
   const titleCss: CSSProperties = titleStyle
     ? textStyleCss(titleStyle)
     : { ...theme.typography.h5, color: theme.palette.text.primary };
@@ -113,6 +124,7 @@ export function ActivityTileCard(props: ActivityTileCardProps) {
         {onTap ? (
           <ButtonBase
             aria-label={title}
+            data-opens={opens}
             onClick={onTap}
             sx={{ position: 'absolute', inset: 0, display: 'block', borderRadius: 0 }}
           >

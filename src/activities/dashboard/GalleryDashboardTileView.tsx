@@ -27,6 +27,7 @@ export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile 
         titleStyle={view.titleStyle}
         captionColor={view.captionColor}
         onTap={() => void hub.navigateToActivity(navigator, view.activityConfig)}
+        opens={view.activityConfig.route}
       />
       <Box
         component="span"

@@ -18,7 +18,9 @@ export class AppHost extends HostPlugin implements AppPlugin {
 
   constructor() {
     super('app', 'App');
-    document.addEventListener('visibilitychange', () => this.visibilityChanged());
+    // The first screen is also rendered at build time, where there is no page.
+    if (typeof document !== 'undefined')
+      document.addEventListener('visibilitychange', () => this.visibilityChanged());
   }
 
   private visibilityChanged(): void {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LeadingControl } from './leadingControl';
+import { HydrateLater } from '@/toolkit/HydrateLater';
 
 /** Standard elevation of an app bar whose elevation is unset. */
 export const standardAppBarElevation = 4;
@@ -93,7 +94,9 @@ export function AppBarView({
         >
           {title}
         </Box>
-        <ActionRow>{actions}</ActionRow>
+        <ActionRow>
+          <HydrateLater>{actions}</HydrateLater>
+        </ActionRow>
       </ToolbarRow>
     </AppBar>
   );

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { createContext, useContext } from 'react';
-import { isIos } from '@/platform/platformInfo';
 import { useNavigator, useRoute } from '@/toolkit/navigation/Navigator';
 import { toolkitIconNames } from '../icons';
+import { usePlatform } from '../usePlatform';
 import { ActionIconButton } from './ActionIconButton';
 
 /** Opens the screen's drawer; provided by a scaffold that carries one. */
@@ -15,6 +15,7 @@ export const DrawerOpenerContext = createContext<(() => void) | undefined>(undef
  */
 export function LeadingControl({ boxWidth }: { boxWidth: number }) {
   const openDrawer = useContext(DrawerOpenerContext);
+  const platform = usePlatform();
   const navigator = useNavigator();
   const route = useRoute()?.route;
   const canGoBack = route !== undefined && navigator.stack.indexOf(route) > 0;
@@ -26,7 +27,13 @@ export function LeadingControl({ boxWidth }: { boxWidth: number }) {
       <ActionIconButton
         label={label}
         tooltip={label}
-        icon={drawer ? toolkitIconNames.drawer : isIos() ? 'arrow_back_ios' : toolkitIconNames.back}
+        icon={
+          drawer
+            ? toolkitIconNames.drawer
+            : platform === 'ios'
+              ? 'arrow_back_ios'
+              : toolkitIconNames.back
+        }
         onPress={() => (drawer ? openDrawer() : navigator.handleBack())}
       />
     </Box>

@@ -3,9 +3,9 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { isIos } from '@/platform/platformInfo';
 import { toolkitIconNames } from '../icons';
 import { MaterialIcon } from '../MaterialIcon';
+import { usePlatform } from '../usePlatform';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 
 /** More than this many actions puts all but the first two in the overflow menu. */
@@ -42,6 +42,7 @@ function OverflowMenuButton({
 }) {
   const theme = useTheme();
   const bar = theme.brontelle?.appBar;
+  const platform = usePlatform();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigator = handlerContext.navigator;
   // An open menu is the top of the screen: a back press closes it and nothing else.
@@ -62,7 +63,7 @@ function OverflowMenuButton({
         sx={{ p: '8px', color: bar?.iconColor ?? 'inherit' }}
       >
         <MaterialIcon
-          name={isIos() ? toolkitIconNames.overflowIos : toolkitIconNames.overflow}
+          name={platform === 'ios' ? toolkitIconNames.overflowIos : toolkitIconNames.overflow}
           size={bar?.iconSize ?? 24}
         />
       </IconButton>

@@ -11,7 +11,6 @@ import {
 import type { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { DashboardTile } from '@/config/dashboardTiles';
-import { isAndroid } from '@/platform/platformInfo';
 import { useOwned } from '@/toolkit/state/useOwned';
 import { SearchFocusContext, useActionContext } from '../appBar/actionContext';
 import {
@@ -30,6 +29,8 @@ import { dashboardActions, showsLeading } from './screenActions';
 import { ScreenFrame } from './ScreenFrame';
 import { useOwnedSearchCubit, useSearchQueryCallback } from './useOwnedSearchCubit';
 import { useTopInset } from './useTopInset';
+import { usePlatform } from '../usePlatform';
+import { HydrateLater } from '@/toolkit/HydrateLater';
 
 /** The dashboard's body for its resolved tiles and column count. */
 export type DashboardBodyBuilder = (tiles: readonly DashboardTile[], columns: number) => ReactNode;
@@ -143,6 +144,7 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
   const { ResultsView } = useSearchSlot();
   const handlerContext = useActionContext();
   const topInset = useTopInset();
+  const platform = usePlatform();
   const tiles = resolveDashboardTiles(activityConfig, appConfig);
   const showResults = useShowsResults(cubit);
   const expandedHeight = useHeaderHeight(focus, activityConfig.headerHeight);
@@ -187,14 +189,18 @@ function DashboardFrame({ activityConfig, body, cubit, focus }: FrameProps) {
             <DashboardMain>{body?.(tiles, activityConfig.columns)}</DashboardMain>
           </DashboardScroll>
         }
-        results={<ResultsView cubit={cubit} layout="scrollingHeader" headerOverlap={maxExtent} />}
+        results={
+          <HydrateLater>
+            <ResultsView cubit={cubit} layout="scrollingHeader" headerOverlap={maxExtent} />
+          </HydrateLater>
+        }
       />
       <ScrollFollowingHeader
         shrink={shrink}
         showLeading={showsLeading(activityConfig)}
         expandedHeight={expandedHeight}
         elevation={appBarElevation(theme)}
-        actions={dashboardActions(activityConfig, isAndroid())}
+        actions={dashboardActions(activityConfig, platform === 'android')}
         title={activityConfig.title}
         onSearchQuery={onSearchQuery}
         handlerContext={handlerContext}

@@ -12,6 +12,7 @@ import { backgroundDecoration } from './backgroundDecoration';
 import { useRatePromptAfterEachBuild } from './useRatePromptAfterEachBuild';
 import { useSnackBarsAbove } from './useSnackBarsAbove';
 import { useSystemBarStyle } from './useSystemBarStyle';
+import { HydrateLater } from '@/toolkit/HydrateLater';
 
 /** The theme of an activity screen: its own, else the app's. */
 function useActivityTheme(activityConfig: ActivityConfig): Theme {
@@ -78,7 +79,7 @@ export function ScreenFrame({
         >
           <FrameBody>{children}</FrameBody>
           <BottomArea ref={bottomArea} data-testid="bottom-area">
-            {banner(activityConfig) ?? <EmptyBanner />}
+            <HydrateLater>{banner(activityConfig) ?? <EmptyBanner />}</HydrateLater>
           </BottomArea>
         </Box>
       </DrawerOpenerContext.Provider>

@@ -16,6 +16,7 @@ export const revealCurve = cubicBezier(0.25, 0.1, 0.25, 1);
  */
 function paintReveal(element: HTMLElement, value: number): void {
   const visible = revealCurve(value);
+  element.dataset.painted = '';
   element.style.transform = `translateX(${((1 - visible) * 100).toFixed(4)}%)`;
   if (value > 0 || element.dataset.shown === 'true') {
     if (element.style.visibility === 'hidden') element.style.visibility = '';
@@ -23,6 +24,12 @@ function paintReveal(element: HTMLElement, value: number): void {
     element.style.visibility = 'hidden';
   }
 }
+
+// Until the painter has run (a first screen rendered at build time, before the script), a hidden
+// strip is hidden by its style sheet.
+const Strip = styled('div')({
+  '&[data-shown="false"]:not([data-painted])': { visibility: 'hidden' },
+});
 
 const RevealWindow = styled('div')({
   position: 'relative',
@@ -58,7 +65,7 @@ export function HorizontalReveal({ shown, children }: { shown: boolean; children
   }, [shown, animation]);
   return (
     <RevealWindow>
-      <div
+      <Strip
         ref={strip}
         data-testid="search-strip"
         data-shown={shown}
@@ -73,7 +80,7 @@ export function HorizontalReveal({ shown, children }: { shown: boolean; children
         }}
       >
         {children}
-      </div>
+      </Strip>
     </RevealWindow>
   );
 }

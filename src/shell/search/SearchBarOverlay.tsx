@@ -6,6 +6,7 @@ import { SearchFocusContext } from '../appBar/actionContext';
 import { useSearchSlot } from '../slots';
 import { HorizontalReveal } from './HorizontalReveal';
 import { useSearchFocusOpen } from './useSearchFocusOpen';
+import { HydrateLater } from '@/toolkit/HydrateLater';
 
 const StripAnchor = styled('div')({
   position: 'absolute',
@@ -59,7 +60,9 @@ export function SearchBarOverlay({
             alignItems: 'center',
           }}
         >
-          <SearchField onSearchQuery={onSearchQuery} focusController={focus} />
+          <HydrateLater>
+            <SearchField onSearchQuery={onSearchQuery} focusController={focus} />
+          </HydrateLater>
         </Box>
       </HorizontalReveal>
     </StripAnchor>

@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
-  useReducer,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -60,13 +59,8 @@ export function Navigator({
   children?: ReactNode;
 }) {
   const stack = useStack(controller);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  // Before the first paint, so the first frame shown already holds the initial page (not an
-  // empty navigator between the start frame and the app's first screen). The store's own
-  // subscription only starts after that paint, hence the re-render asked for here.
   useLayoutEffect(() => {
     controller.start();
-    rerender();
   }, [controller]);
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {

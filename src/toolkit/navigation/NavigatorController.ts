@@ -28,19 +28,29 @@ export class NavigatorController {
   readonly #interceptors: BackInterceptor[] = [];
   #started = false;
   readonly #initialRoute: string;
+  readonly #initial: Route | undefined;
 
   constructor(options: NavigatorOptions) {
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
     this.#onError = options.onError ?? ((error) => console.error(error));
     this.#initialRoute = options.initialRoute;
+    // The stack holds the initial page from the start, so the very first render (also the one
+    // made at build time) already draws it; observers hear of it on `start`.
+    this.#initial = this.routeFor(options.initialRoute);
+    if (this.#initial) this.#stack = [this.#initial];
   }
 
-  /** Pushes the initial route once. */
+  /** Tells the observers of the initial route's push, once. */
   start(): void {
     if (this.#started) return;
     this.#started = true;
-    void this.pushNamed(this.#initialRoute);
+    const initial = this.#initial;
+    if (!initial) {
+      this.#onError(new Error(`No route named ${this.#initialRoute}`));
+      return;
+    }
+    if (this.#stack[0] === initial) this.#notify((o) => o.didPush?.(initial, undefined));
   }
 
   get stack(): readonly Route[] {
