@@ -20,8 +20,9 @@ describe('size budget', () => {
       },
     });
     await page.getByRole('button', { name: 'Photo gallery' }).waitFor();
-    const painted = await page.evaluate(
-      () => (window as unknown as { __appTile: Promise<number> }).__appTile,
+    // The first screen stands once its tile answers a tap; the build's markup shows it earlier.
+    const usable = await page.evaluate(
+      () => (window as unknown as { __appButton: Promise<number> }).__appButton,
     );
     // The code deferred past the first screen (the crash SDK among it) arrives after it.
     await expect
@@ -34,7 +35,7 @@ describe('size budget', () => {
       )
       .toBe(true);
     const scripts = await page.evaluate(requestedScripts);
-    const firstScreen = [...new Set(scripts.filter((s) => s.start <= painted).map((s) => s.path))];
+    const firstScreen = [...new Set(scripts.filter((s) => s.start <= usable).map((s) => s.path))];
     const kb = firstScreen.reduce((sum, path) => sum + gzipBytes(distDir, path), 0) / 1024;
     expect(firstScreen.some((path) => /\/assets\/index-[\w-]+\.js$/.test(path))).toBe(true);
     expect(kb, `first-screen scripts: ${firstScreen.join(', ')}`).toBeLessThanOrEqual(budgetKb);

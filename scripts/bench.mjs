@@ -133,8 +133,9 @@ async function phone({ throttle = 1, offlineOutside = true, on = browser } = {})
 /**
  * Time from navigation start to the first painted dashboard tile (element timing), and, on the
  * app (or the stack's one-card page), to the paint of its own tile and to the moment its
- * "Photo gallery" button exists. The later of the two is when a tap on the tile would open the
- * gallery: React attaches the button's handler in the commit that puts it in the page.
+ * "Photo gallery" button answers a tap (React holds its click handler: the build's markup
+ * alone, before the script has hydrated it, does not count). The later of the two is when a
+ * tap on the tile would open the gallery.
  * With `profile`, a CPU profile of the main thread until then.
  */
 async function firstTilePaint(path, { profile = false } = {}) {
@@ -194,8 +195,8 @@ async function startupRatio() {
   emit('startup_ratio', value, 'ratio', round(r, 1), 1.5, value !== null && value <= 1.5, {
     app_ms: round(a, 1),
     reference_ms: round(r, 1),
-    // The first tile is the start frame's (plain HTML in index.html); the app's own dashboard,
-    // built by its script, replaces it later (dashboard_usable_ratio).
+    // The first tile is the app's own, from the markup the build put in index.html; the script
+    // makes it answer taps later (dashboard_usable_ratio).
     runs: RUNS,
   });
   // One more start, profiled apart: the profiler's own cost stays out of the timed runs.
@@ -223,10 +224,10 @@ async function startupRatio() {
 }
 
 /**
- * The gzip size of the scripts requested until the app's first screen (its dashboard tile) is
- * painted, with crash reporting configured. The launch notice shows on the very first start
- * only, so this measures a usual start (notice already seen). Code the app loads later, once
- * the first screen stands (the crash SDK among it), is listed apart as `later_kb`.
+ * The gzip size of the scripts requested until the app's first screen (its dashboard tile)
+ * answers a tap, with crash reporting configured. The launch notice shows on the very first
+ * start only, so this measures a usual start (notice already seen). Code the app loads later,
+ * once the first screen stands (the crash SDK among it), is listed apart as `later_kb`.
  */
 async function initialJsRun() {
   const { context, page } = await phone();
@@ -234,8 +235,10 @@ async function initialJsRun() {
   await page.addInitScript(watchAppTile);
   await page.goto(BASE + '/');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
+  // The first screen stands once its tile answers a tap (the page shows it earlier, from the
+  // build's markup, before any script).
   const painted = await page.evaluate(() =>
-    Promise.race([window.__appTile, new Promise((r) => setTimeout(() => r(-1), 20000))]),
+    Promise.race([window.__appButton, new Promise((r) => setTimeout(() => r(-1), 20000))]),
   );
   // Long enough for the code deferred past the first screen to arrive.
   await page.waitForTimeout(6000);
@@ -270,10 +273,8 @@ async function initialJsRun() {
 }
 
 /**
- * The gzip size of the scripts requested until the app's first screen (its dashboard tile) is
- * painted, with crash reporting configured. The launch notice shows on the very first start
- * only, so this measures a usual start (notice already seen). Code the app loads later, once
- * the first screen stands (the crash SDK among it), is listed apart as `later_kb`.
+ * The gzip size of the scripts requested until the app's first screen (its dashboard tile)
+ * answers a tap, with crash reporting configured (see `initialJsRun`).
  */
 async function initialJs() {
   const runs = [];
@@ -290,7 +291,7 @@ async function initialJs() {
     kb !== null && ok.length === runs.length && kb <= 180,
     {
       start: 'usual (launch notice already seen)',
-      first_screen_painted_ms: round(median(runs.map((r) => r.painted)), 1),
+      first_screen_usable_ms: round(median(runs.map((r) => r.painted)), 1),
       later_kb: round(median(runs.map((r) => r.later)) / 1024, 1),
       later_files: last.laterFiles,
       crash_sdk_loaded: runs.every((r) => r.crashSdk),
