@@ -3,10 +3,8 @@ import { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { PageRoute } from '@/toolkit/navigation/Route';
 import { useViewerLeave } from './useViewerLeave';
 
-const flights = vi.hoisted(() => [] as { index: number; land: () => void }[]);
-vi.mock('./heroFlight', () => ({
-  runReturnHeroFlight: (index: number, land: () => void) => flights.push({ index, land }),
-}));
+const flights: { index: number; land: () => void }[] = [];
+const flyHome = (index: number, land: () => void) => void flights.push({ index, land });
 
 function setUp(cropShown = false) {
   flights.length = 0;
@@ -17,7 +15,13 @@ function setUp(cropShown = false) {
   void navigator.push(viewer);
   const hook = renderHook(
     ({ index, crop }) =>
-      useViewerLeave({ navigator, ownRoute: viewer, currentIndex: index, cropShown: crop }),
+      useViewerLeave({
+        navigator,
+        ownRoute: viewer,
+        currentIndex: index,
+        cropShown: crop,
+        flyHome,
+      }),
     { initialProps: { index: 4, crop: cropShown } },
   );
   return { navigator, grid, viewer, hook };

@@ -14,12 +14,15 @@ export function useViewerLeave({
   ownRoute,
   currentIndex,
   cropShown,
+  flyHome = runReturnHeroFlight,
 }: {
   navigator: NavigatorController;
   /** The viewer's route; absent outside a navigator's route (then the top is popped). */
   ownRoute: Route | undefined;
   currentIndex: number;
   cropShown: boolean;
+  /** Flies picture `index` back into its thumbnail, running `land` when the flight lets go. */
+  flyHome?: (index: number, land: () => void) => void;
 }): () => void {
   const state = useRef({ index: currentIndex, cropShown, leaving: false });
   useEffect(() => {
@@ -38,11 +41,11 @@ export function useViewerLeave({
       return;
     }
     now.leaving = true;
-    runReturnHeroFlight(now.index, () => {
+    flyHome(now.index, () => {
       now.leaving = false;
       pop();
     });
-  }, [navigator, ownRoute]);
+  }, [navigator, ownRoute, flyHome]);
 
   useEffect(
     () =>

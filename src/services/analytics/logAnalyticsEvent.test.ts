@@ -1,34 +1,43 @@
-const send = vi.fn();
-vi.mock('@/platform/flurry/index', () => ({
-  Flurry: { logEventWithParameters: (o: unknown) => send(o) },
-}));
+import type { FlurryEventResult } from '@/platform/flurry/definitions';
+import { ANALYTICS_EVENT_FAILED, createAnalyticsEventLog } from './logAnalyticsEvent';
 
-import { ANALYTICS_EVENT_FAILED, logAnalyticsEvent } from './logAnalyticsEvent';
+function eventLog(platform: string, answer: () => Promise<FlurryEventResult>) {
+  const sent: unknown[] = [];
+  const reported: unknown[] = [];
+  const log = createAnalyticsEventLog({
+    flurry: {
+      logEventWithParameters: (options) => {
+        sent.push(options);
+        return answer();
+      },
+    },
+    platform: () => platform,
+    reportError: (error) => void reported.push(error),
+  });
+  return { log, sent, reported };
+}
 
-describe('logAnalyticsEvent', () => {
-  afterEach(() => send.mockReset());
+describe('createAnalyticsEventLog', () => {
+  it.each(['android', 'ios'])(
+    'on %s sends the event over "logEventWithParameters" and answers its outcome',
+    async (platform) => {
+      const { log, sent } = eventLog(platform, async () => ({ status: 3 }));
+      await expect(log('v3-navigation', { to: 'AboutActivityConfig' })).resolves.toBe(3);
+      expect(sent).toEqual([
+        { eventId: 'v3-navigation', parameters: { to: 'AboutActivityConfig' } },
+      ]);
+    },
+  );
 
-  it('sends the event over "logEventWithParameters" and answers its outcome', async () => {
-    send.mockResolvedValue({ status: 0 });
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutActivityConfig' })).resolves.toBe(
-      0,
-    );
-    expect(send).toHaveBeenCalledWith({
-      eventId: 'v3-navigation',
-      parameters: { to: 'AboutActivityConfig' },
-    });
+  it('on another platform sends nothing', async () => {
+    const { log, sent } = eventLog('web', async () => ({ status: 3 }));
+    await log('v3-app-launch');
+    expect(sent).toEqual([]);
   });
 
   it('never rejects: a failing channel goes to crash reporting', async () => {
-    send.mockRejectedValue(new Error('channel down'));
-    const original = globalThis.reportError;
-    const reported = vi.fn();
-    globalThis.reportError = reported;
-    try {
-      await expect(logAnalyticsEvent('v3-app-launch')).resolves.toBe(ANALYTICS_EVENT_FAILED);
-    } finally {
-      globalThis.reportError = original;
-    }
-    expect(reported).toHaveBeenCalledWith(new Error('channel down'));
+    const { log, reported } = eventLog('android', () => Promise.reject(new Error('channel down')));
+    await expect(log('v3-app-launch')).resolves.toBe(ANALYTICS_EVENT_FAILED);
+    expect(reported).toEqual([new Error('channel down')]);
   });
 });

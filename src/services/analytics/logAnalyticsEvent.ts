@@ -1,4 +1,4 @@
-import { FLURRY_EVENT_RECORDED } from '@/platform/flurry/definitions';
+import { FLURRY_EVENT_RECORDED, type FlurryPlugin } from '@/platform/flurry/definitions';
 import { Flurry } from '@/platform/flurry/index';
 import { getPlatform } from '@/platform/platformInfo';
 import { reportToCrashReporting } from '@/shell/reportError';
@@ -7,23 +7,43 @@ import { reportToCrashReporting } from '@/shell/reportError';
 export const ANALYTICS_EVENT_FAILED = -1;
 
 /**
- * Logs one "v3-" event over the mobile-analytics channel. Answers the channel's outcome code;
- * nobody needs to wait for it. Never rejects: a failing channel goes to crash reporting.
+ * Logs one "v3-" event; answers the channel's outcome code, which nobody needs to wait for.
+ * Never rejects.
  */
-export async function logAnalyticsEvent(
+export type AnalyticsEventLog = (
   name: string,
-  params: Readonly<Record<string, string>> = {},
-): Promise<number> {
-  try {
-    const platform = getPlatform();
-    if (platform !== 'android' && platform !== 'ios') return FLURRY_EVENT_RECORDED;
-    const answer = await Flurry.logEventWithParameters({
-      eventId: name,
-      parameters: { ...params },
-    });
-    return answer.status;
-  } catch (error) {
-    reportToCrashReporting(error);
-    return ANALYTICS_EVENT_FAILED;
-  }
+  params?: Readonly<Record<string, string>>,
+) => Promise<number>;
+
+/** What the event log reaches outside itself. */
+export interface AnalyticsEventLogDeps {
+  flurry: Pick<FlurryPlugin, 'logEventWithParameters'>;
+  /** The platform the app runs as; only a phone's platform has the channel. */
+  platform: () => string;
+  reportError: (error: unknown) => void;
 }
+
+/** An event log over the mobile-analytics channel; a failing channel goes to `reportError`. */
+export function createAnalyticsEventLog(deps: AnalyticsEventLogDeps): AnalyticsEventLog {
+  return async (name, params = {}) => {
+    try {
+      const platform = deps.platform();
+      if (platform !== 'android' && platform !== 'ios') return FLURRY_EVENT_RECORDED;
+      const answer = await deps.flurry.logEventWithParameters({
+        eventId: name,
+        parameters: { ...params },
+      });
+      return answer.status;
+    } catch (error) {
+      deps.reportError(error);
+      return ANALYTICS_EVENT_FAILED;
+    }
+  };
+}
+
+/** The event log over the device's mobile-analytics channel. */
+export const logAnalyticsEvent: AnalyticsEventLog = createAnalyticsEventLog({
+  flurry: Flurry,
+  platform: getPlatform,
+  reportError: reportToCrashReporting,
+});
