@@ -21,10 +21,11 @@ describe('ErrorRetryDialog', () => {
 
   it('stands centred in the body, inset 40 at the sides and 24 above and below', () => {
     render(<ErrorRetryDialog title="Error" onRetry={() => {}} />);
-    const frame = screen.getByTestId('in-page-dialog');
-    expect(frame.style.padding).toBe('24px 40px');
-    expect(frame.style.alignItems).toBe('center');
-    expect(frame.style.justifyContent).toBe('center');
-    expect(frame.style.flex).toBe('1 1 auto');
+    expect(screen.getByTestId('in-page-dialog')).toHaveStyle({
+      padding: '24px 40px',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flex: '1 1 auto',
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Zoom from '@mui/material/Zoom';
+import { styled } from '@mui/material/styles';
 
 const columns = 3;
 const gap = 4;
@@ -25,6 +26,54 @@ const strokeWidth = (2.5 * 44) / 24;
 const indicatorExitMs = 200;
 /** A mouse pull further than this is a pull, not a click on the picture under it. */
 const clickSlop = 8;
+
+const GridFrame = styled('div')({
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
+  height: '100%',
+  overflow: 'hidden',
+});
+
+/**
+ * The scrolling column of rows. Rows and cells are plain elements styled from here: the grid
+ * renders them all again on every frame of a pull.
+ */
+const GridScroller = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  display: 'flex',
+  flexDirection: 'column',
+  rowGap: gap,
+  WebkitTapHighlightColor: 'transparent',
+  '& > div': {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    columnGap: gap,
+    // Rows off screen are skipped by layout and paint, but stay mounted; they must not shrink
+    // to nothing in the column while skipped.
+    flex: 'none',
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto calc((100vw - ${gap * (columns - 1)}px) / ${columns})`,
+  },
+  '& > div > div': { position: 'relative', aspectRatio: '1 / 1' },
+});
+
+const PullIndicator = styled('div')({
+  position: 'absolute',
+  left: '50%',
+  width: indicatorSize,
+  height: indicatorSize,
+  marginLeft: -indicatorSize / 2,
+  borderRadius: '50%',
+  background: '#fff',
+  boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
+  display: 'grid',
+  placeItems: 'center',
+  pointerEvents: 'none',
+});
 
 export interface PhotoGridProps {
   /** Pull-to-refresh; the indicator shows until the returned promise settles. */
@@ -149,44 +198,16 @@ export function PhotoGrid({
   for (let start = 0; start < itemCount; start += columns) {
     const cells: ReactNode[] = [];
     for (let i = start; i < Math.min(start + columns, itemCount); i++) {
-      cells.push(
-        <div key={i} style={{ position: 'relative', aspectRatio: '1 / 1' }}>
-          {itemBuilder(i)}
-        </div>,
-      );
+      cells.push(<div key={i}>{itemBuilder(i)}</div>);
     }
-    rows.push(
-      <div
-        key={start}
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          columnGap: gap,
-          // Rows off screen are skipped by layout and paint, but stay mounted; they must not
-          // shrink to nothing in the column while skipped.
-          flex: 'none',
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto calc((100vw - ${gap * (columns - 1)}px) / ${columns})`,
-        }}
-      >
-        {cells}
-      </div>,
-    );
+    rows.push(<div key={start}>{cells}</div>);
   }
 
   const indicatorOffset =
     refreshing || (!indicatorShown && pull >= triggerPull) ? displacement + indicatorSize : pull;
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: '1 1 auto',
-        minHeight: 0,
-        height: '100%',
-        overflow: 'hidden',
-      }}
-    >
-      <div
+    <GridFrame>
+      <GridScroller
         ref={scrollRef}
         role="region"
         aria-label="Pictures"
@@ -199,19 +220,9 @@ export function PhotoGrid({
         onTouchCancel={end}
         onPointerDown={onPointerDown}
         onClickCapture={onClickCapture}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          rowGap: gap,
-          WebkitTapHighlightColor: 'transparent',
-        }}
       >
         {rows}
-      </div>
+      </GridScroller>
       <Zoom
         in={indicatorShown}
         appear={false}
@@ -219,24 +230,14 @@ export function PhotoGrid({
         unmountOnExit
         onExited={() => setPulled(0)}
       >
-        <div
+        <PullIndicator
           role="progressbar"
           aria-label="Refreshing"
           data-leaving={indicatorShown ? undefined : true}
+          // Follows the finger frame by frame; eased only once the finger has let go.
           style={{
-            position: 'absolute',
             top: -indicatorSize + indicatorOffset,
-            left: '50%',
-            width: indicatorSize,
-            height: indicatorSize,
-            marginLeft: -indicatorSize / 2,
-            borderRadius: '50%',
-            background: '#fff',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.35)',
-            display: 'grid',
-            placeItems: 'center',
             transition: drag.current ? undefined : 'top 200ms ease-out',
-            pointerEvents: 'none',
           }}
         >
           {refreshing || !indicatorShown ? (
@@ -247,11 +248,12 @@ export function PhotoGrid({
               thickness={strokeWidth}
               variant="determinate"
               value={Math.min(pull / triggerPull, 1) * 80}
+              // Turns with the pull, frame by frame.
               style={{ transform: `rotate(${pull * 3}deg)` }}
             />
           )}
-        </div>
+        </PullIndicator>
       </Zoom>
-    </div>
+    </GridFrame>
   );
 }

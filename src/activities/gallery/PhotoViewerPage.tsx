@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { PhotoGalleryActivityConfig } from '@/config/ActivityConfig';
 import type { GalleryPhoto } from '@/config/galleryPhotos';
 import { argb } from '@/config/themes';
@@ -40,6 +41,70 @@ export interface PhotoViewerPageProps {
 }
 
 const spinnerSize = 40;
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+const ViewerFrame = styled('div')({
+  ...fill,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+});
+
+const ViewerMain = styled('main')({ position: 'relative', flex: 1, minHeight: 0 });
+
+const PagerViewport = styled('div')({ ...fill, overflow: 'hidden' });
+
+/**
+ * The pager's strip. Its slides and their picture boxes are plain elements styled from here: the
+ * strip renders one of each for every picture of the gallery.
+ */
+const PagerTrack = styled('div')({
+  display: 'flex',
+  height: '100%',
+  touchAction: 'pan-y pinch-zoom',
+  // A slide is 110 % of the viewport wide, so pictures stand a tenth apart while swiped.
+  '& > div': {
+    flex: '0 0 110%',
+    minWidth: 0,
+    height: '100%',
+    position: 'relative',
+    display: 'flex',
+    justifyContent: 'center',
+  },
+  '& > div > div': { position: 'relative', width: `${100 / 1.1}%`, height: '100%' },
+});
+
+const SpinnerLayer = styled('div')({
+  ...fill,
+  display: 'grid',
+  placeItems: 'center',
+  pointerEvents: 'none',
+  zIndex: 4,
+});
+
+const CropScreen = styled('div')({ ...fill, display: 'flex', flexDirection: 'column' });
+
+const CropBody = styled('div')({
+  position: 'relative',
+  flex: 1,
+  marginTop: `calc(56px + ${topInset})`,
+});
+
+const CropButtonRow = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 16,
+  display: 'flex',
+  justifyContent: 'center',
+  zIndex: 3,
+  pointerEvents: 'none',
+});
+
+const CropButtonArea = styled('div')({ pointerEvents: 'auto' });
+
+const BannerArea = styled('div')({ flex: 'none' });
 
 /**
  * The full-screen viewer: a pager over the gallery's pictures with zoom, and the wallpaper road.
@@ -108,45 +173,23 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig, platform }: Phot
   const toolbarIcon = { color: bar.iconColor, opacity: bar.iconOpacity };
 
   return (
-    <div
-      data-testid="photo-viewer"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background,
-        overflow: 'hidden',
-      }}
-    >
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
+    <ViewerFrame data-testid="photo-viewer" sx={{ background }}>
+      <ViewerMain>
+        <Box
           aria-hidden={cropShown || undefined}
           inert={cropShown}
-          style={{ position: 'absolute', inset: 0, visibility: cropShown ? 'hidden' : 'visible' }}
+          sx={{ ...fill, visibility: cropShown ? 'hidden' : 'visible' }}
         >
-          <div
-            ref={pager.emblaRef}
-            style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-            aria-roledescription="carousel"
-          >
-            <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          <PagerViewport ref={pager.emblaRef} aria-roledescription="carousel">
+            <PagerTrack>
               {photos.map((photo, i) => (
                 <div
                   key={`${i}:${photo.image}`}
                   aria-roledescription="slide"
                   aria-label={photo.title}
                   aria-hidden={i !== currentIndex || undefined}
-                  style={{
-                    flex: '0 0 110%',
-                    minWidth: 0,
-                    height: '100%',
-                    position: 'relative',
-                    display: 'flex',
-                    justifyContent: 'center',
-                  }}
                 >
-                  <div style={{ position: 'relative', width: `${100 / 1.1}%`, height: '100%' }}>
+                  <div>
                     {Math.abs(i - currentIndex) <= 1 && (
                       <ViewerPhotoPage
                         photo={photo}
@@ -161,8 +204,8 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig, platform }: Phot
                   </div>
                 </div>
               ))}
-            </div>
-          </div>
+            </PagerTrack>
+          </PagerViewport>
           {controlsVisible && current && (
             <ViewerAppBar
               theme={theme}
@@ -188,29 +231,17 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig, platform }: Phot
             />
           )}
           {imageState instanceof WallpaperImageLoading && (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'grid',
-                placeItems: 'center',
-                pointerEvents: 'none',
-                zIndex: 4,
-              }}
-            >
+            <SpinnerLayer>
               <CircularProgress
                 size={spinnerSize}
                 thickness={(4 * 44) / spinnerSize}
                 aria-label="Loading wallpaper"
               />
-            </div>
+            </SpinnerLayer>
           )}
-        </div>
+        </Box>
         {imageState instanceof WallpaperImageLoaded && (
-          <div
-            data-testid="crop-screen"
-            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-          >
+          <CropScreen data-testid="crop-screen">
             <ViewerAppBar
               theme={theme}
               title={imageState.photo.title}
@@ -222,34 +253,21 @@ function PhotoViewerBody({ initialIndex, photos, galleryConfig, platform }: Phot
                 />
               }
             />
-            <div style={{ position: 'relative', flex: 1, marginTop: `calc(56px + ${topInset})` }}>
+            <CropBody>
               <WallpaperCropView
                 controller={road.cropController}
                 imageBytes={imageState.imageBytes}
               />
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 16,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  zIndex: 3,
-                  pointerEvents: 'none',
-                }}
-              >
-                <div ref={cropButtonArea} style={{ pointerEvents: 'auto' }}>
+              <CropButtonRow>
+                <CropButtonArea ref={cropButtonArea}>
                   <CropAndSetButton onPress={road.cropAndSet} disabled={road.busy} />
-                </div>
-              </div>
-            </div>
-          </div>
+                </CropButtonArea>
+              </CropButtonRow>
+            </CropBody>
+          </CropScreen>
         )}
-      </main>
-      <div ref={bannerArea} style={{ flex: 'none' }}>
-        {bannerSlot(galleryConfig)}
-      </div>
-    </div>
+      </ViewerMain>
+      <BannerArea ref={bannerArea}>{bannerSlot(galleryConfig)}</BannerArea>
+    </ViewerFrame>
   );
 }

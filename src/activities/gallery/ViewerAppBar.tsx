@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
+import { styled, type Theme } from '@mui/material/styles';
 import { standardAppBarElevation } from '@/shell/appBar/AppBarView';
 
 /** The status bar's height under a native shell; the app bars are 56 high below it. */
@@ -10,6 +10,13 @@ export const topInset = 'env(safe-area-inset-top, 0px)';
 /** Width of the app bar's leading box; the title starts 16 after it, as on the activity screens. */
 const leadingWidth = 56;
 const titleSpacing = 16;
+
+const LeadingBox = styled('div')({
+  width: leadingWidth,
+  display: 'flex',
+  justifyContent: 'center',
+  flex: 'none',
+});
 
 /** The viewer's and the crop screen's app bar: a leading control and the picture's title. */
 export function ViewerAppBar({
@@ -30,11 +37,7 @@ export function ViewerAppBar({
       sx={{ top: 0, left: 0, right: 0, zIndex: 3, pt: topInset }}
     >
       <Toolbar disableGutters sx={{ minHeight: 56, height: 56 }}>
-        <div
-          style={{ width: leadingWidth, display: 'flex', justifyContent: 'center', flex: 'none' }}
-        >
-          {leading}
-        </div>
+        <LeadingBox>{leading}</LeadingBox>
         <Typography
           component="h1"
           noWrap

@@ -1,7 +1,19 @@
 import type { Ref, RefObject } from 'react';
 import Fab from '@mui/material/Fab';
+import { styled } from '@mui/material/styles';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { SetWallpaperButton, SharePhotoButton, wallpaperIconNames } from '@/activities/wallpaper';
+
+const ControlColumn = styled('div')({
+  position: 'absolute',
+  right: 16,
+  bottom: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: 8,
+  zIndex: 2,
+});
 
 /**
  * The viewer's control column at the bottom-right corner, 16 from the edges: zoom, share and,
@@ -24,24 +36,12 @@ export function ViewerControls({
   busy: boolean;
 }) {
   return (
-    <div
-      ref={ref}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: 8,
-        zIndex: 2,
-      }}
-    >
+    <ControlColumn ref={ref}>
       <Fab color="secondary" aria-label="Zoom" onClick={onZoom} data-hero-tag="zoom">
         <MaterialIcon name={wallpaperIconNames.zoom} size={24} />
       </Fab>
       <SharePhotoButton ref={shareButton} onPress={onShare} />
       {onSetWallpaper && <SetWallpaperButton onPress={onSetWallpaper} disabled={busy} />}
-    </div>
+    </ControlColumn>
   );
 }

@@ -10,7 +10,7 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { assetUrl, thumbnailPath, type GalleryPhoto } from '@/config/galleryPhotos';
 import { MaterialIcon } from '@/shell/MaterialIcon';
 import { EdgeSwipe } from './EdgeSwipe';
@@ -33,6 +33,22 @@ type FullState = 'loading' | 'loaded' | 'failed';
 
 /** Outside the component, so a call React keeps queued holds nothing of the page's render. */
 const shownUnlessFailed = (now: FullState): FullState => (now === 'failed' ? now : 'loaded');
+
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+const PageBox = styled('div')({ ...fill, overflow: 'hidden' });
+
+const ContainedThumbnail = styled('img')({ ...fill, objectFit: 'contain' });
+
+const HiddenPicture = styled('img')({ display: 'none' });
+
+const PictureBox = styled('div')({ position: 'relative' });
+
+const FillPicture = styled('img')({ ...fill, display: 'block' });
+
+const CenteredMark = styled('span')({ ...fill, display: 'grid', placeItems: 'center' });
+
+const zoomWrapperStyle = { width: '100%', height: '100%' };
 
 interface Size {
   width: number;
@@ -211,8 +227,6 @@ export function ViewerPhotoPage({
     if (img.naturalWidth > 0 && img.naturalHeight > 0)
       setNatural((old) => old ?? { width: img.naturalWidth, height: img.naturalHeight });
   };
-  const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
-
   const thumbnail = assetUrl(thumbnailPath(photo));
   const thumbRef = useRef<HTMLImageElement>(null);
   // A thumbnail the grid has already loaded gives the picture's size before the first paint, so
@@ -223,7 +237,7 @@ export function ViewerPhotoPage({
   }, []);
 
   return (
-    <div
+    <PageBox
       ref={boxRef}
       data-testid="viewer-page"
       data-scale-state={state}
@@ -232,26 +246,26 @@ export function ViewerPhotoPage({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{ ...fill, overflow: 'hidden', viewTransitionName: fit ? undefined : heroName }}
+      // The hero name moves to another page with every swipe: a class per name would be
+      // written into the style sheet mid-swipe.
+      style={{ viewTransitionName: fit ? undefined : heroName }}
     >
       {!fit && (
         // Until the picture's size is known, the thumbnail shows contained and the full picture loads hidden.
         <>
-          <img
+          <ContainedThumbnail
             ref={thumbRef}
             src={thumbnail}
             alt=""
             draggable={false}
             onLoad={(e) => learnSize(e.currentTarget)}
-            style={{ ...fill, objectFit: 'contain' }}
           />
           {fullUrl && (
-            <img
+            <HiddenPicture
               src={fullUrl}
               alt=""
               onLoad={(e) => learnSize(e.currentTarget)}
               onError={() => setFull('failed')}
-              style={{ display: 'none' }}
             />
           )}
         </>
@@ -274,27 +288,21 @@ export function ViewerPhotoPage({
           onTransform={(_ref, s) => onTransformed(s.scale)}
         >
           <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
+            wrapperStyle={zoomWrapperStyle}
             contentStyle={{ width: fit.containWidth, height: fit.containHeight }}
           >
-            <div
+            <PictureBox
+              // This picture's own size and the hero name, as on the page box: a class for each
+              // would be written into the style sheet mid-swipe.
               style={{
-                position: 'relative',
                 width: fit.containWidth,
                 height: fit.containHeight,
                 viewTransitionName: heroName,
               }}
             >
-              {full !== 'loaded' && (
-                <img
-                  src={thumbnail}
-                  alt=""
-                  draggable={false}
-                  style={{ ...fill, display: 'block' }}
-                />
-              )}
+              {full !== 'loaded' && <FillPicture src={thumbnail} alt="" draggable={false} />}
               {full !== 'failed' && fullUrl && (
-                <img
+                <FillPicture
                   src={fullUrl}
                   alt={photo.title}
                   draggable={false}
@@ -312,22 +320,18 @@ export function ViewerPhotoPage({
                       });
                   }}
                   onError={() => setFull('failed')}
-                  style={{ ...fill, display: 'block', opacity: full === 'loaded' ? 1 : 0 }}
+                  sx={{ opacity: full === 'loaded' ? 1 : 0 }}
                 />
               )}
-            </div>
+            </PictureBox>
           </TransformComponent>
         </TransformWrapper>
       )}
       {full === 'failed' && (
-        <span
-          role="img"
-          aria-label="Picture not available"
-          style={{ ...fill, display: 'grid', placeItems: 'center' }}
-        >
+        <CenteredMark role="img" aria-label="Picture not available">
           <MaterialIcon name="error" size={40} color={theme.palette.error.main} />
-        </span>
+        </CenteredMark>
       )}
-    </div>
+    </PageBox>
   );
 }

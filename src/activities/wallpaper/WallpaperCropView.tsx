@@ -6,7 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import Cropper from 'react-easy-crop';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { argb } from '@/config/themes';
 import { fontAwesomeSolidFamily } from '@/shell/fonts';
 import type { CropController } from './CropController';
@@ -15,6 +15,45 @@ import { cropHandleGlyph } from './wallpaperIcons';
 
 const barColor = argb(0xc8000000);
 const handleRadius = 13;
+
+const CropFrame = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#000',
+});
+
+const TopBar = styled('div')({ height: 16, flex: 'none', background: barColor });
+
+const BottomBar = styled('div')({ height: 80, flex: 'none', background: barColor });
+
+const Editor = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
+
+const cropperStyle = {
+  cropAreaStyle: { border: '1px solid #FFFFFF', color: 'rgba(0, 0, 0, 0.55)' },
+};
+
+const CornerHandle = styled('div')({
+  position: 'absolute',
+  width: handleRadius * 2,
+  height: handleRadius * 2,
+  borderRadius: '50%',
+  background: '#FFFFFF',
+  display: 'grid',
+  placeItems: 'center',
+  transform: 'rotate(-30deg)',
+  touchAction: 'none',
+  cursor: 'nwse-resize',
+  zIndex: 2,
+});
+
+const HandleGlyph = styled('span')({
+  fontFamily: fontAwesomeSolidFamily,
+  fontWeight: 900,
+  fontSize: 20,
+  lineHeight: 1,
+});
 /** A step of the handle's arrow keys, as a share of the whole frame. */
 const keyStep = 0.05;
 /** The handle's arrow keys: right and down draw it out, left and up draw it in. */
@@ -155,22 +194,9 @@ export function WallpaperCropView({
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000',
-      }}
-    >
-      <div style={{ height: 16, flex: 'none', background: barColor }} />
-      <div
-        ref={editorRef}
-        data-testid="crop-editor"
-        data-max-zoom={maxZoom}
-        style={{ position: 'relative', flex: 1, minHeight: 0 }}
-      >
+    <CropFrame>
+      <TopBar />
+      <Editor ref={editorRef} data-testid="crop-editor" data-max-zoom={maxZoom}>
         {url && (
           <Cropper
             image={url}
@@ -198,12 +224,12 @@ export function WallpaperCropView({
             }
             onCropAreaChange={(area) => controller.update(area)}
             onCropComplete={(area) => controller.update(area)}
-            style={{ cropAreaStyle: { border: '1px solid #FFFFFF', color: 'rgba(0, 0, 0, 0.55)' } }}
+            style={cropperStyle}
             mediaProps={{ alt: '' }}
           />
         )}
         {corner && (
-          <div
+          <CornerHandle
             role="slider"
             tabIndex={0}
             aria-label="Crop frame size"
@@ -218,38 +244,16 @@ export function WallpaperCropView({
             onPointerUp={onHandleUp}
             onPointerCancel={onHandleUp}
             onKeyDown={onHandleKey}
-            style={{
-              position: 'absolute',
-              left: corner.x - handleRadius,
-              top: corner.y - handleRadius,
-              width: handleRadius * 2,
-              height: handleRadius * 2,
-              borderRadius: '50%',
-              background: '#FFFFFF',
-              display: 'grid',
-              placeItems: 'center',
-              transform: 'rotate(-30deg)',
-              touchAction: 'none',
-              cursor: 'nwse-resize',
-              zIndex: 2,
-            }}
+            // Follows the frame's corner through every step of a drag.
+            style={{ left: corner.x - handleRadius, top: corner.y - handleRadius }}
           >
-            <span
-              aria-hidden
-              style={{
-                fontFamily: fontAwesomeSolidFamily,
-                fontWeight: 900,
-                fontSize: 20,
-                lineHeight: 1,
-                color: handleGlyphColor,
-              }}
-            >
+            <HandleGlyph aria-hidden sx={{ color: handleGlyphColor }}>
               {cropHandleGlyph}
-            </span>
-          </div>
+            </HandleGlyph>
+          </CornerHandle>
         )}
-      </div>
-      <div style={{ height: 80, flex: 'none', background: barColor }} />
-    </div>
+      </Editor>
+      <BottomBar />
+    </CropFrame>
   );
 }
