@@ -90,8 +90,7 @@ describe('banner slot', () => {
       </>,
     );
     const strip = screen.getByTestId('banner-slot');
-    expect(strip.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
-    expect(strip.style.padding).toBe('16px 0px 8px');
+    expect(strip).toHaveStyle({ borderTop: '0.5px solid #000000', padding: '16px 0 8px 0' });
     expect(strip.querySelector('[data-applovin-banner-view]')).toBeNull();
     expect(fake.channel.callsOf('createBanner')).toHaveLength(0);
   });

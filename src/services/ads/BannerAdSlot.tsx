@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import type { AppLovinBannerAdUnit } from '@/config/adUnits';
 import { useModalDialogShown, type ModalDialogPresence } from '@/shell/modalDialogs';
 import { useRoute } from '@/toolkit/navigation/Navigator';
@@ -10,6 +11,25 @@ import { bannerAdManager, pickBannerUnit, type BannerAdManager } from './BannerA
 
 /** Size of a phone banner view. */
 const bannerSize = { width: 320, height: 50 } as const;
+
+/** Where the SDK's banner view is laid over the page. */
+const BannerPlace = styled('div')({ ...bannerSize, flex: 'none' });
+
+const Strip = styled('aside')({
+  borderTop: '0.5px solid #000000',
+  padding: '16px 0 8px 0',
+  boxSizing: 'border-box',
+});
+
+const ClearOfInsets = styled('div')({
+  paddingLeft: 'max(0px, env(safe-area-inset-left, 0px))',
+  paddingRight: 'max(0px, env(safe-area-inset-right, 0px))',
+  paddingBottom: 'max(0px, env(safe-area-inset-bottom, 0px))',
+});
+
+const Centred = styled('div')({ display: 'flex', justifyContent: 'center' });
+
+const EmptySlot = styled('div')({ width: 0, height: 0 });
 
 export interface BannerSlotOptions {
   /** Replaces the activity's own banner switch (the photo viewer shows the gallery's banner). */
@@ -121,13 +141,7 @@ function BannerView({
       .catch((error: unknown) => env.print(`Banner view could not be moved: ${errorText(error)}`));
   }, [env, viewId, visible]);
 
-  return (
-    <div
-      ref={place}
-      data-applovin-banner-view={viewId}
-      style={{ width: bannerSize.width, height: bannerSize.height, flex: 'none' }}
-    />
-  );
+  return <BannerPlace ref={place} data-applovin-banner-view={viewId} />;
 }
 
 /**
@@ -159,30 +173,20 @@ function BannerAdSlot({
   }, [owner, unit]);
   const environment = env ?? adEnvironment();
   return (
-    <aside
-      data-testid="banner-slot"
-      aria-label="Advertisement"
-      style={{ borderTop: '0.5px solid #000000', padding: '16px 0 8px 0', boxSizing: 'border-box' }}
-    >
-      <div
-        style={{
-          paddingLeft: 'max(0px, env(safe-area-inset-left, 0px))',
-          paddingRight: 'max(0px, env(safe-area-inset-right, 0px))',
-          paddingBottom: 'max(0px, env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <Strip data-testid="banner-slot" aria-label="Advertisement">
+      <ClearOfInsets>
+        <Centred>
           {unit ? <BannerView unit={unit} env={environment} dialogs={dialogs} /> : null}
-        </div>
-      </div>
-    </aside>
+        </Centred>
+      </ClearOfInsets>
+    </Strip>
   );
 }
 
 /** The banner place at the foot of an activity's screen: the strip, or a zero-size box when its banners are off. */
 export function bannerSlotFor(activity: AdTarget, options: BannerSlotOptions = {}): ReactNode {
   if ((options.enabled ?? activity.bannerAdsEnabled) !== true) {
-    return <div data-testid="banner-slot-empty" style={{ width: 0, height: 0 }} />;
+    return <EmptySlot data-testid="banner-slot-empty" />;
   }
   return <BannerAdSlot activity={activity} {...options} />;
 }

@@ -52,8 +52,9 @@ export function AppBarView({
       component="header"
       position="relative"
       elevation={elevation ?? standardAppBarElevation}
+      // The height follows the dashboard's scroll frame by frame.
+      style={{ height }}
       sx={{
-        height,
         bgcolor: bar.background,
         backgroundImage: 'none',
         color: bar.titleColor,
