@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { AboutActivityHandler, PhotoGalleryActivityHandler } from '@/config/ActivityHandler';
+import { browser } from '@/platform/plugins';
 import type { PageBuilders } from './buildActivityPage';
 import { buildDashboardPage } from '@/activities/dashboard';
 
@@ -11,16 +12,19 @@ const loadViewerPlatform = () =>
 // The first screen is the dashboard: the other pages load when first opened.
 const GalleryPage = lazy(() =>
   import('@/activities/gallery').then((m) => {
-    const viewer = m.createPhotoViewerLoader(loadViewerPlatform);
+    const services = {
+      viewer: m.createPhotoViewerLoader(loadViewerPlatform),
+      platform: m.platformGallery,
+    };
     return {
       default: ({ handler }: { handler: PhotoGalleryActivityHandler }) =>
-        m.buildPhotoGalleryPage(handler, viewer),
+        m.buildPhotoGalleryPage(handler, services),
     };
   }),
 );
 const AboutPage = lazy(() =>
   import('@/activities/about').then((m) => ({
-    default: ({ handler }: { handler: AboutActivityHandler }) => m.buildAboutPage(handler),
+    default: ({ handler }: { handler: AboutActivityHandler }) => m.buildAboutPage(handler, browser),
   })),
 );
 

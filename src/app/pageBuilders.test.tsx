@@ -20,7 +20,7 @@ import type { AppConfig } from '@/config/appConfig';
 import { AppConfigContext } from '@/config/AppConfigContext';
 import { buildAboutPage } from '@/activities/about';
 import { buildDashboardPage } from '@/activities/dashboard';
-import { buildPhotoGalleryPage } from '@/activities/gallery';
+import { buildPhotoGalleryPage, platformGallery } from '@/activities/gallery';
 
 // Each page's screen stands in as a recorder of the configuration it was built with.
 const { seen, recorder } = vi.hoisted(() => {
@@ -73,7 +73,10 @@ const gallery: Builder<PhotoGalleryActivityHandler> = {
       new PhotoGalleryActivityConfig({ ...getPhotoGalleryHandler().config, ...changes }),
     ),
   build: (handler) =>
-    buildPhotoGalleryPage(handler, { load: async () => undefined, loaded: () => undefined }),
+    buildPhotoGalleryPage(handler, {
+      viewer: { load: async () => undefined, loaded: () => undefined },
+      platform: platformGallery,
+    }),
 };
 const about: Builder<AboutActivityHandler> = {
   name: 'buildAboutPage',
@@ -83,7 +86,7 @@ const about: Builder<AboutActivityHandler> = {
       new Map(),
       new AboutActivityConfig({ ...getAboutHandler().config, ...changes }),
     ),
-  build: buildAboutPage,
+  build: (handler) => buildAboutPage(handler, { open: async () => undefined }),
 };
 
 describe.each([dashboard, gallery, about] as Builder<unknown>[])('$name', (b) => {

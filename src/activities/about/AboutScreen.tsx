@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import type { AboutActivityConfig } from '@/config/ActivityConfig';
 import { useAppConfig } from '@/config/AppConfigContext';
-import { browser } from '@/platform/plugins';
 import { reportLinkFailure } from '@/shell/linkFailure';
 import { useSnackBars } from '@/toolkit/snackbar/snackBarScope';
 import { ActivityScaffold } from '@/shell/scaffold/ActivityScaffold';
@@ -118,10 +117,11 @@ function AboutContent({
 /** The about activity's screen inside the activity scaffold. */
 export function AboutScreen({
   activityConfig,
-  launcher = browser,
+  launcher,
 }: {
   activityConfig: AboutActivityConfig;
-  launcher?: UrlLauncher;
+  /** Opens the developer's page outside the app. */
+  launcher: UrlLauncher;
 }) {
   const thumbColor = alpha(useTheme().palette.text.primary, 0.3);
   return (

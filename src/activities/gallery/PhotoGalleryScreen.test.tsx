@@ -16,6 +16,7 @@ import type { ConnectionKind, GalleryConnectivity } from './GalleryConnectivity'
 import type { GalleryState } from './GalleryState';
 import { GalleryStateView, PhotoGalleryScreen } from './PhotoGalleryScreen';
 import type { PhotoViewerLoader } from './photoViewerLoader';
+import { platformGallery } from './platformGalleryConnectivity';
 import { PhotoViewerLoaderScope } from './photoViewerLoaderScope';
 
 vi.mock('@/shell/scaffold/ActivityScaffold', () => ({
@@ -55,7 +56,12 @@ function renderScreen(
 ) {
   const controller = new NavigatorController({
     routes: {
-      '/': () => <PhotoGalleryScreen activityConfig={config} connectivity={connectivity} />,
+      '/': () => (
+        <PhotoGalleryScreen
+          activityConfig={config}
+          platform={{ ...platformGallery, connectivity: () => connectivity }}
+        />
+      ),
     },
     initialRoute: '/',
   });

@@ -17,10 +17,9 @@ import { useOwned } from '@/toolkit/state/useOwned';
 import { CriticalErrorView } from './CriticalErrorView';
 import { ErrorRetryDialog } from './ErrorRetryDialog';
 import { GalleryCubit } from './GalleryCubit';
-import type { GalleryConnectivity } from './GalleryConnectivity';
 import { GalleryRepository } from './GalleryRepository';
 import { hasPhotos, type GalleryState } from './GalleryState';
-import { checkHostReachable, platformGalleryConnectivity } from './platformGalleryConnectivity';
+import type { GalleryPlatform } from './platformGalleryConnectivity';
 
 import { PhotoViewerLoaderScope } from './photoViewerLoaderScope';
 import { PhotoGrid } from './PhotoGrid';
@@ -33,12 +32,12 @@ const spinnerSize = 40;
 
 export interface PhotoGalleryScreenProps {
   activityConfig: PhotoGalleryActivityConfig;
-  /** Connectivity services; the platform's unless a test gives its own. */
-  connectivity?: GalleryConnectivity;
+  /** The connectivity watch and host check the screen's cubit uses. */
+  platform: GalleryPlatform;
 }
 
 /** The photo gallery: a three-column grid of the activity's pictures, owned cubit, pull-to-refresh. */
-export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGalleryScreenProps) {
+export function PhotoGalleryScreen({ activityConfig, platform }: PhotoGalleryScreenProps) {
   const theme = useTheme();
   const snackBars = useSnackBars();
   const viewer = PhotoViewerLoaderScope.use();
@@ -46,9 +45,10 @@ export function PhotoGalleryScreen({ activityConfig, connectivity }: PhotoGaller
     () =>
       new GalleryCubit(
         new GalleryRepository(activityConfig.photoSource, {
-          checkAssetHost: () => checkHostReachable(pictureHostUrl(activityConfig.photoSource)),
+          checkAssetHost: () =>
+            platform.checkHostReachable(pictureHostUrl(activityConfig.photoSource)),
         }),
-        connectivity ?? platformGalleryConnectivity(),
+        platform.connectivity(),
       ),
     (owned) => void owned.close(),
   );

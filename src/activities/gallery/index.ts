@@ -1,7 +1,8 @@
 // The photo gallery activity's public entry; other folders import the activity only from here.
-export { buildPhotoGalleryPage } from './pageBuilder';
+export { buildPhotoGalleryPage, type GalleryServices } from './pageBuilder';
 export {
   createPhotoViewerLoader,
   type PhotoViewerLoader,
   type PhotoViewerPlatform,
 } from './photoViewerLoader';
+export { platformGallery, type GalleryPlatform } from './platformGalleryConnectivity';

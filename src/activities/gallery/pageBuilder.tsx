@@ -4,24 +4,39 @@ import type { PhotoGalleryActivityHandler } from '@/config/ActivityHandler';
 import { useListedActivityConfig } from '@/config/AppConfigContext';
 import { PhotoGalleryScreen } from './PhotoGalleryScreen';
 import type { PhotoViewerLoader } from './photoViewerLoader';
+import type { GalleryPlatform } from './platformGalleryConnectivity';
 import { PhotoViewerLoaderScope } from './photoViewerLoaderScope';
 
-function GalleryPage({ handler }: { handler: PhotoGalleryActivityHandler }) {
+/** What the app gives the gallery's pages. */
+export interface GalleryServices {
+  /** Loads the viewer the pictures open in. */
+  viewer: PhotoViewerLoader;
+  platform: GalleryPlatform;
+}
+
+function GalleryPage({
+  handler,
+  platform,
+}: {
+  handler: PhotoGalleryActivityHandler;
+  platform: GalleryPlatform;
+}) {
   return (
     <PhotoGalleryScreen
       activityConfig={useListedActivityConfig(handler, PhotoGalleryActivityConfig)}
+      platform={platform}
     />
   );
 }
 
-/** The photo gallery activity's page; its pictures open in the viewer `viewer` loads. */
+/** The photo gallery activity's page. */
 export function buildPhotoGalleryPage(
   handler: PhotoGalleryActivityHandler,
-  viewer: PhotoViewerLoader,
+  services: GalleryServices,
 ): ReactNode {
   return (
-    <PhotoViewerLoaderScope.Value value={viewer}>
-      <GalleryPage handler={handler} />
+    <PhotoViewerLoaderScope.Value value={services.viewer}>
+      <GalleryPage handler={handler} platform={services.platform} />
     </PhotoViewerLoaderScope.Value>
   );
 }

@@ -10,12 +10,18 @@ function connectivityProbeUrl(): string {
   return new URL(import.meta.env.BASE_URL ?? '/', window.location.origin).href;
 }
 
-/** The gallery's connectivity over the platform's network plug-in and host look-up. */
-export function platformGalleryConnectivity(): GalleryConnectivity {
-  return createProbeConnectivity(network, () => lookupHost(connectivityProbeUrl()));
+/** What a gallery screen asks of the platform. */
+export interface GalleryPlatform {
+  /** A connectivity watch for one screen. */
+  connectivity(): GalleryConnectivity;
+  /** Whether the host at `url` can be reached; rejects with the platform's network errors. */
+  checkHostReachable(url: string): Promise<void>;
 }
 
-/** Whether the host at `url` can be reached; rejects with the platform's network errors. */
-export async function checkHostReachable(url: string): Promise<void> {
-  await lookupHost(url);
-}
+/** The gallery over the platform's network plug-in and host look-up. */
+export const platformGallery: GalleryPlatform = {
+  connectivity: () => createProbeConnectivity(network, () => lookupHost(connectivityProbeUrl())),
+  checkHostReachable: async (url) => {
+    await lookupHost(url);
+  },
+};
