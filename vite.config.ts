@@ -34,7 +34,7 @@ function prerenderedFirstScreen(): Plugin {
       try {
         const { prerenderFirstScreen } = await server.ssrLoadModule('/src/app/prerender.tsx');
         const { startTapScript } = await server.ssrLoadModule('/src/app/startTap.ts');
-        const screen = prerenderFirstScreen();
+        const screen = await prerenderFirstScreen();
         const marker = /<div id="root"><div class="launch-screen"[^>]*>[^<]*<\/div><\/div>/;
         if (!marker.test(html)) throw new Error('index.html has no launch screen to replace');
         return html

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import type { AppConfig } from '@/config/appConfig';
 import { bannerSlotFor } from '@/services/ads/BannerAdSlot';
 import {
@@ -30,7 +30,6 @@ import { bindBrowserHistory } from '@/toolkit/navigation/bindBrowserHistory';
 import type { NavigatorController } from '@/toolkit/navigation/NavigatorController';
 import { runOnce } from '@/toolkit/once';
 import { addPostFrameCallback } from '@/toolkit/postFrame';
-import { SnackBarHost } from '@/toolkit/snackbar/SnackBarHost';
 import { SnackBarScope } from '@/toolkit/snackbar/snackBarScope';
 import type { AppServices } from './appServices';
 import type { AppStateHolder } from './AppStateHolder';
@@ -40,6 +39,11 @@ import { MediaStatusScope } from './mediaStatusScope';
 import { RootApp } from './RootApp';
 import { takeStartTap } from './startTap';
 import { endPrerenderedFrame } from './prerendered';
+
+// Nothing shows a snack bar on the first screen: its code (MUI's slide and buttons) comes after.
+const SnackBarHost = lazy(() =>
+  import('@/toolkit/snackbar/SnackBarHost').then((m) => ({ default: m.SnackBarHost })),
+);
 
 const bannerSlot: BannerSlot = (activity, options) => bannerSlotFor(activity, options);
 
@@ -133,7 +137,9 @@ export function AppRoot({
           <ShareAppSlotContext.Provider value={shareAppSlot}>
             <SearchSlotContext.Provider value={searchSlot}>
               {children}
-              <SnackBarHost />
+              <Suspense fallback={null}>
+                <SnackBarHost />
+              </Suspense>
               <RatePromptHost service={ratePromptService} />
             </SearchSlotContext.Provider>
           </ShareAppSlotContext.Provider>

@@ -2,8 +2,8 @@
 import { prerenderedFrameCss } from './prerendered';
 import { prerenderFirstScreen } from './prerender';
 
-describe('the first screen rendered at build time', () => {
-  const screen = prerenderFirstScreen();
+describe('the first screen rendered at build time', async () => {
+  const screen = await prerenderFirstScreen();
 
   it("is the app's dashboard: its title, heading and gallery card, which names the route it opens", () => {
     for (const text of ['Brontelle', 'Collections', 'Enjoy The Best Quality Photos', '109'])

@@ -1,4 +1,4 @@
-import { renderToString } from 'react-dom/server';
+import { prerenderToNodeStream } from 'react-dom/static';
 import createEmotionServer from '@emotion/server/create-instance';
 import { getAppConfig, type AppConfig } from '@/config/appConfig';
 import { AppStateHolder } from './AppStateHolder';
@@ -18,12 +18,13 @@ function appBarColourOf(config: AppConfig): string {
  * index.html and its styles into the head, so the page shows the app's own dashboard before
  * any script has run, and the script then hydrates it instead of drawing it again.
  */
-export function prerenderFirstScreen(): { html: string; head: string } {
+export async function prerenderFirstScreen(): Promise<{ html: string; head: string }> {
   const config = getAppConfig();
   const cache = createStyleCache();
   // Made before the render: it keeps the styles in the cache instead of beside the markup.
   const server = createEmotionServer(cache);
-  const html = renderToString(
+  // Waits for the parts that load their code on demand, so the page has them in full.
+  const { prelude } = await prerenderToNodeStream(
     <AppTree
       cache={cache}
       configuration={config}
@@ -31,6 +32,8 @@ export function prerenderFirstScreen(): { html: string; head: string } {
       services={createAppServices()}
     />,
   );
+  let html = '';
+  for await (const chunk of prelude) html += String(chunk);
   // React puts the preloads of high-priority pictures first; they belong in the head.
   const preloads = /^(?:<link [^>]*\/>)+/.exec(html)?.[0] ?? '';
   const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type {
   SearchCubitLike,
   SearchFieldSlotProps,
@@ -9,7 +10,12 @@ import { createSearchCubit } from './createSearchCubit';
 import { SearchCubit } from './SearchCubit';
 import { SearchField } from './SearchField';
 import { SearchFocusController } from './SearchFocusController';
-import { SearchResultsView } from './SearchResultsView';
+
+// The results are hidden until a search opens; their code (lists, progress bars) comes after
+// the first screen's.
+const SearchResultsView = lazy(() =>
+  import('./SearchResultsView').then((m) => ({ default: m.SearchResultsView })),
+);
 
 // The shell sees the search through its own narrow interfaces; these views need the full
 // objects that this slot itself created.
@@ -33,7 +39,9 @@ function SlotSearchField({ onSearchQuery, focusController }: SearchFieldSlotProp
 
 function SlotResultsView({ cubit, layout, headerOverlap }: SearchResultsSlotProps) {
   return (
-    <SearchResultsView cubit={ownCubit(cubit)} layout={layout} headerOverlap={headerOverlap} />
+    <Suspense fallback={null}>
+      <SearchResultsView cubit={ownCubit(cubit)} layout={layout} headerOverlap={headerOverlap} />
+    </Suspense>
   );
 }
 
