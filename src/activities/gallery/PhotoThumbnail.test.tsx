@@ -14,8 +14,10 @@ describe('PhotoThumbnail', () => {
     expect(image).toHaveAttribute('decoding', 'async');
     expect(screen.getByLabelText('Loading picture')).toBeInTheDocument();
     expect(container.firstElementChild).toHaveAttribute('data-hero-tag', '7');
+    expect(image).toHaveStyle({ opacity: '0' });
     fireEvent.load(image);
     expect(screen.queryByLabelText('Loading picture')).toBeNull();
+    expect(image).toHaveStyle({ opacity: '1' });
   });
 
   it('shows the error icon, not a spinner, when the thumbnail fails', () => {

@@ -31,6 +31,10 @@ const CenteredLayer = styled('span')({
   placeItems: 'center',
 });
 
+/**
+ * Fades in once loaded. The state is an attribute, not an `sx` value: every cell of the grid
+ * renders again on each frame of a pull.
+ */
 const ThumbnailImage = styled('img')({
   position: 'absolute',
   inset: 0,
@@ -38,6 +42,8 @@ const ThumbnailImage = styled('img')({
   height: '100%',
   objectFit: 'cover',
   transition: 'opacity 200ms ease-out',
+  opacity: 0,
+  '&[data-loaded]': { opacity: 1 },
 });
 
 /** A square thumbnail: the picture's small version, a spinner while it loads, an error icon if it fails. */
@@ -102,7 +108,7 @@ export function PhotoThumbnail({
             draggable={false}
             onLoad={() => setStatus('loaded')}
             onError={() => setStatus('failed')}
-            sx={{ opacity: status === 'loaded' ? 1 : 0 }}
+            data-loaded={status === 'loaded' || undefined}
           />
         )
       )}
