@@ -2,6 +2,10 @@ import type { Theme } from '@mui/material/styles';
 import {
   appColorScheme,
   appTheme,
+  dashboardAppBar,
+  galleryAppBar,
+  themeFor,
+  withAppBar,
   argb,
   barSurfaceColor,
   dashboardTheme,
@@ -143,5 +147,25 @@ describe('app bar settings', () => {
 
   it('are fully opaque in every theme', () => {
     for (const [, theme] of themes) expect(theme.brontelle.appBar.background.slice(-2)).toBe('FF');
+  });
+});
+
+describe('withAppBar', () => {
+  // Functions aside (theme helpers), every value of the theme, in order.
+  const plain = (theme: Theme) => JSON.stringify(theme);
+
+  it.each([
+    ['dashboard', dashboardAppBar, dashboardTheme],
+    ['gallery', galleryAppBar, galleryTheme],
+  ])('gives the %s the theme built from scratch for its bar', (_, bar, theme) => {
+    expect(plain(withAppBar(appTheme, bar))).toBe(plain(themeFor(bar)));
+    expect(plain(theme)).toBe(plain(themeFor(bar)));
+    expect(Object.keys(theme).sort()).toEqual(Object.keys(themeFor(bar)).sort());
+  });
+
+  it('leaves the theme it starts from as it was', () => {
+    const before = plain(appTheme);
+    withAppBar(appTheme, galleryAppBar);
+    expect(plain(appTheme)).toBe(before);
   });
 });

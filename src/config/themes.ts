@@ -282,17 +282,51 @@ function themeOptions(appBar: AppBarSettings, scheme: AppColorScheme): ThemeOpti
   };
 }
 
+/** A theme built from scratch for an app bar. */
+export function themeFor(appBar: AppBarSettings): Theme {
+  return createTheme(themeOptions(appBar, appColorScheme));
+}
+
+/** The app bar of the app theme: red. */
+export const appAppBar = appBarSettings(0xffeb0d0d, 22, 400);
+/** The dashboard's app bar: amber, with a bold 27 title. */
+export const dashboardAppBar = appBarSettings(0xfff8bd0b, 27, 700);
+/** The photo gallery's app bar: near-black. */
+export const galleryAppBar = appBarSettings(0xff080808, 22, 400);
+
 /** The app's theme (root app and activities without a theme of their own): red app bar. */
-export const appTheme: Theme = createTheme(
-  themeOptions(appBarSettings(0xffeb0d0d, 22, 400), appColorScheme),
-);
+export const appTheme: Theme = themeFor(appAppBar);
+
+/**
+ * The app theme with another app bar: the theme `themeFor` would build for that bar, without
+ * building it all again at start-up (the bar is the only part of the options that differs, in
+ * the app bar's style overrides and the app's extras).
+ */
+export function withAppBar(base: Theme, appBar: AppBarSettings): Theme {
+  const bar = base.components?.MuiAppBar;
+  const root = bar?.styleOverrides?.root;
+  return {
+    ...base,
+    components: {
+      ...base.components,
+      MuiAppBar: {
+        ...bar,
+        styleOverrides: {
+          ...bar?.styleOverrides,
+          root: {
+            ...(typeof root === 'object' ? root : {}),
+            backgroundColor: appBar.background,
+            color: appBar.titleColor,
+          },
+        },
+      },
+    },
+    brontelle: { ...base.brontelle, appBar },
+  };
+}
 
 /** Theme of the dashboard activity: the app theme with the amber app bar and a bold 27 title. */
-export const dashboardTheme: Theme = createTheme(
-  themeOptions(appBarSettings(0xfff8bd0b, 27, 700), appColorScheme),
-);
+export const dashboardTheme: Theme = withAppBar(appTheme, dashboardAppBar);
 
 /** Theme of the photo gallery activity: the app theme with the near-black app bar. */
-export const galleryTheme: Theme = createTheme(
-  themeOptions(appBarSettings(0xff080808, 22, 400), appColorScheme),
-);
+export const galleryTheme: Theme = withAppBar(appTheme, galleryAppBar);
