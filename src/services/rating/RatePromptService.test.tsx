@@ -2,7 +2,13 @@ import { fireEvent, render, screen, act } from '@testing-library/react';
 import type { RatePromptConfig } from '@/config/appConfig';
 import { DAY_MS, type RatingStore } from './ratingConditions';
 import { RatePromptHost } from './RatePromptHost';
-import { RatePromptService, type RatePromptDeps } from './RatePromptService';
+import { linkFailedText } from '@/shell/linkFailure';
+import { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+import {
+  createRatePromptService,
+  RatePromptService,
+  type RatePromptDeps,
+} from './RatePromptService';
 
 const MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
@@ -37,11 +43,12 @@ async function launch(
   clock: { now: number },
   extra: Partial<RatePromptDeps> = {},
   cfg = config,
+  snackBars?: SnackBarQueue,
 ) {
   const opened: string[] = [];
   const errors: unknown[] = [];
   const reviews = { asked: 0, requested: 0 };
-  const service = new RatePromptService({
+  const deps: Partial<RatePromptDeps> = {
     store,
     review: {
       isAvailable: async () => (reviews.asked++, false),
@@ -52,7 +59,10 @@ async function launch(
     openUrl: async (url) => void opened.push(url),
     reportError: (e) => void errors.push(e),
     ...extra,
-  });
+  };
+  const service = snackBars
+    ? createRatePromptService(snackBars, deps)
+    : new RatePromptService(deps);
   const interceptors: (() => boolean)[] = [];
   const navigator = {
     addBackInterceptor: (fn: () => boolean) => {
@@ -305,18 +315,22 @@ describe('RatePromptHost', () => {
     expect(store.values.rateApp_doNotOpenAgain).toBe('true');
   });
 
-  it('a store page that cannot open is reported, and the dialog is closed', async () => {
+  it('a store page that cannot open is reported and said on screen, and the dialog is closed', async () => {
     const store = new MemoryStore({ rateApp_minimumDate: '0' });
+    const snackBars = new SnackBarQueue();
     const run = await launch(
       store,
       { now: START },
       { openUrl: () => Promise.reject(new Error('no browser')) },
+      config,
+      snackBars,
     );
     render(<RatePromptHost service={run.service} />);
     act(() => void run.ask());
     fireEvent.click(await screen.findByRole('button', { name: 'RATE' }));
     await flush();
     expect(run.errors).toEqual([expect.objectContaining({ message: 'no browser' })]);
+    expect(snackBars.current()?.request.message).toBe(linkFailedText);
     expect(run.service.request).toBeUndefined();
   });
 });

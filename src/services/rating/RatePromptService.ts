@@ -216,11 +216,16 @@ export class RatePromptService {
 }
 
 /** The app's rate prompt service: a store page that fails to open is said on `snackBars`. */
-export function createRatePromptService(snackBars: SnackBarQueue): RatePromptService {
+export function createRatePromptService(
+  snackBars: SnackBarQueue,
+  deps: Partial<RatePromptDeps> = {},
+): RatePromptService {
+  const open = deps.openUrl ?? ((url: string) => browser.open({ url }));
   return new RatePromptService({
+    ...deps,
     // The store page the user asked for: a failure is said on screen, then reported.
     openUrl: (url) =>
-      browser.open({ url }).catch((error: unknown) => {
+      open(url).catch((error: unknown) => {
         showLinkFailed(snackBars);
         throw error;
       }),
