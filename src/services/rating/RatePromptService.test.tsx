@@ -294,6 +294,10 @@ describe('one dialog at a time, back button', () => {
 });
 
 describe('RatePromptHost', () => {
+  // The dialog's code loads on demand; loading it first keeps a busy machine's module transform
+  // out of the waits for the dialog.
+  beforeAll(() => import('./RateDialog'));
+
   it('shows "Rate app" with the message and the three buttons; RATE opens the store page', async () => {
     const store = new MemoryStore({ rateApp_minimumDate: '0' });
     const run = await launch(store, { now: START });
