@@ -768,8 +768,10 @@ async function heapSoakRun({ on = browser, full = true } = {}) {
   await viewer(108);
   const late = await heap();
   if (!full) {
+    await roundTrips(500);
+    const at2000 = await heap();
     await context.close();
-    return { early, late };
+    return { early, late, at2000 };
   }
   await clearJournal();
   const lateObjects = await heapObjects(page, cdp);
@@ -902,6 +904,8 @@ async function heapSoak() {
         median(runs.map((r) => (r.at2000 - r.late - codeGrowth(r)) / r.late)),
         4,
       ),
+      // With no compiled code to add, the raw heap of the interpreter-only soak over the same span.
+      interpreter_only_late_growth: round((control.at2000 - control.late) / control.late, 4),
       objects_late_ratio: round(
         median(runs.map((r) => r.objectsAt2000.bytes / r.lateObjects.bytes)),
         3,
