@@ -1,8 +1,4 @@
 // The photo gallery activity's public entry; other folders import the activity only from here.
-export { buildPhotoGalleryPage, type GalleryServices } from './pageBuilder';
-export {
-  createPhotoViewerLoader,
-  type PhotoViewerLoader,
-  type PhotoViewerPlatform,
-} from './photoViewerLoader';
-export { platformGallery, type GalleryPlatform } from './platformGalleryConnectivity';
+export { buildPhotoGalleryPage } from './pageBuilder';
+export { createPhotoViewerLoader, type PhotoViewerPlatform } from './photoViewerLoader';
+export { platformGallery } from './platformGalleryConnectivity';

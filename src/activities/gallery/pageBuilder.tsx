@@ -8,7 +8,7 @@ import type { GalleryPlatform } from './platformGalleryConnectivity';
 import { PhotoViewerLoaderScope } from './photoViewerLoaderScope';
 
 /** What the app gives the gallery's pages. */
-export interface GalleryServices {
+interface GalleryServices {
   /** Loads the viewer the pictures open in. */
   viewer: PhotoViewerLoader;
   platform: GalleryPlatform;
