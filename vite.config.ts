@@ -87,6 +87,32 @@ function scriptAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * All of the entry runs at start: its first line asks a Chromium engine to compile it whole on
+ * its streaming thread instead of function by function on the main thread as each first runs.
+ * Another engine reads a comment.
+ */
+function compileEntryEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'brontelle-compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the build's own additions to the chunk's head, so the hint is its first line.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = hint + chunk.code;
+          // Every generated line moves down by one.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+        }
+      },
+    },
+  };
+}
+
 /** Development and test builds start at `src/app/instrumentedMain.ts`; production at `main.tsx`. */
 function instrumentedEntry(): Plugin {
   let production = true;
@@ -145,6 +171,7 @@ export default defineConfig({
     instrumentedEntry(),
     prerenderedFirstScreen(),
     scriptAfterFirstPaint(),
+    compileEntryEagerly(),
   ],
   resolve: {
     alias: { '@': srcDir },
