@@ -137,4 +137,13 @@ describe('SearchResultTile rows', () => {
     await search('gallery', [gallery]);
     expect(screen.getByRole('button', { name: 'Photo gallery' })).toHaveStyle({ height: '80px' });
   });
+
+  it('put the progress bar 1 px high in a row of its own in the scrolling-header layout', async () => {
+    const { search } = mount('scrollingHeader');
+    await search('gallery', [gallery]);
+    await search('gallery x');
+    const bar = screen.getByRole('progressbar', { name: 'Searching' });
+    expect(bar).toHaveStyle({ height: '1px' });
+    expect(bar.parentElement).toHaveStyle({ height: '80px' });
+  });
 });

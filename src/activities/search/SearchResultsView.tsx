@@ -107,7 +107,7 @@ function content(
       <Box aria-hidden sx={{ height: overlap, flex: 'none' }} />
       {state.isLoading && (
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
-          <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+          <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
         </Box>
       )}
       {state.results.map((result, i) => (
