@@ -20,7 +20,8 @@ const MaterialGlyph = styled('span')({
   fontFeatureSettings: '"liga"',
   WebkitFontSmoothing: 'antialiased',
   // The face is added by the app's script; before it, the ligature names would show as text.
-  [beforeAppUp]: { visibility: 'hidden' },
+  // Skipping their layout too keeps the first paint from looking up fallback fonts for them.
+  [beforeAppUp]: { visibility: 'hidden', contentVisibility: 'hidden' },
 });
 
 const SolidGlyph = styled('span')({

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { beforeAppUp } from '../appUp';
 
 /** Duration of the fade between an activity's content and the search results. */
 const crossFadeMs = 200;
@@ -8,6 +9,8 @@ const LayerBox = styled('div')({
   position: 'absolute',
   inset: 0,
   transition: `opacity ${crossFadeMs}ms ease-in-out`,
+  // The first screen rendered at build time lays out only the layer it shows.
+  [`${beforeAppUp}[aria-hidden]`]: { contentVisibility: 'hidden' },
 });
 
 const Stage = styled('div')({ position: 'relative', width: '100%', height: '100%' });

@@ -26,9 +26,12 @@ function paintReveal(element: HTMLElement, value: number): void {
 }
 
 // Until the painter has run (a first screen rendered at build time, before the script), a hidden
-// strip is hidden by its style sheet.
+// strip is hidden by its style sheet, and not laid out: the first paint need not shape its text.
 const Strip = styled('div')({
-  '&[data-shown="false"]:not([data-painted])': { visibility: 'hidden' },
+  '&[data-shown="false"]:not([data-painted])': {
+    visibility: 'hidden',
+    contentVisibility: 'hidden',
+  },
 });
 
 const RevealWindow = styled('div')({
