@@ -648,6 +648,9 @@ async function searchRun() {
   const { context, page } = await phone();
   await noNotice(context);
   await page.goto(BASE + '/');
+  // The page shows the dashboard before its script runs; the search button answers once the
+  // app is up (the tiles keep an early tap, the app bar's buttons show no glyph until then).
+  await page.locator('html[data-app-up]').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Search' }).first().click();
   const field = page.getByRole('textbox', { name: 'Search' });
   await field.waitFor();
