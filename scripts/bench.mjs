@@ -679,6 +679,26 @@ async function searchKeystroke() {
   });
 }
 
+/**
+ * Watches the page's script requests; the function returned resolves once none has been made
+ * for `quietMs` and the page has run at least `afterMs`, so that code loaded when the page is
+ * idle after start has arrived.
+ */
+function watchScriptRequests(page, { quietMs = 3000, afterMs = 6000 } = {}) {
+  const started = Date.now();
+  let last = started;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') last = Date.now();
+  });
+  return async () => {
+    for (;;) {
+      const wait = Math.max(last + quietMs, started + afterMs) - Date.now();
+      if (wait <= 0) return;
+      await page.waitForTimeout(wait);
+    }
+  };
+}
+
 /** The JS heap in use once the page has settled and two forced collections have run. */
 async function usedHeapAfterGc(page, cdp) {
   await page.waitForTimeout(300);
@@ -719,6 +739,7 @@ async function heapObjects(page, cdp) {
 async function heapSoakRun({ on = browser, full = true } = {}) {
   const { context, page, cdp } = await phone({ on });
   await noNotice(context);
+  const scriptsQuiet = watchScriptRequests(page);
   await page.goto(BASE + '/?adReady=false');
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
   const heap = () => usedHeapAfterGc(page, cdp);
@@ -761,6 +782,8 @@ async function heapSoakRun({ on = browser, full = true } = {}) {
   // -> dashboard. Then 986 more in round trips and the last 4 through all 109 viewer pages.
   await roundTrips(3);
   await viewer(1);
+  // Code the app loads once it is idle after start (the app bar's tooltips) is in both figures.
+  await scriptsQuiet();
   // The web host's journal of platform calls is test instrumentation that fills up to its cap
   // over the first navigations: the object figure leaves it out at both points.
   const clearJournal = () => page.evaluate(() => window.__brontelleHost?.clearJournal());
