@@ -34,7 +34,7 @@ describe('splitAppBarActions', () => {
     { count: 3, inline: [1, 2, 3], menu: [] },
     { count: 4, inline: [1, 2], menu: [3, 4] },
     { count: 5, inline: [1, 2], menu: [3, 4, 5] },
-  ])('$count actions: inline $inline, menu $menu', ({ count, inline, menu }) => {
+  ])('$count actions: inline $inline, menu $menu', async ({ count, inline, menu }) => {
     const calls: string[] = [];
     const actions = Array.from({ length: count }, (_, i) => action(i + 1, calls));
     render(
@@ -51,7 +51,8 @@ describe('splitAppBarActions', () => {
       return;
     }
     fireEvent.click(more!);
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    // The menu's code loads on its first open.
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(menu.map((n) => `Action ${n}`));
     // Labels in the title-medium style: light Roboto 16, spaced 0.15.
     expect(items[0]).toHaveStyle({ fontSize: '1rem', fontWeight: '300', letterSpacing: '0.15px' });

@@ -1,12 +1,14 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { toolkitIconNames } from '../icons';
 import { MaterialIcon } from '../MaterialIcon';
 import { usePlatform } from '../usePlatform';
 import type { ActionContext, AppBarAction } from './AppBarAction';
+
+// The menu's code (and the popover and focus handling it brings) loads on its first open: few
+// screens have more actions than fit, and none needs it to show.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 /** More than this many actions puts all but the first two in the overflow menu. */
 const maxInline = 3;
@@ -44,6 +46,7 @@ function OverflowMenuButton({
   const bar = theme.brontelle?.appBar;
   const platform = usePlatform();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
   const navigator = handlerContext.navigator;
   // An open menu is the top of the screen: a back press closes it and nothing else.
   useEffect(() => {
@@ -59,7 +62,10 @@ function OverflowMenuButton({
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
         sx={{ p: '8px', color: bar?.iconColor ?? 'inherit' }}
       >
         <MaterialIcon
@@ -67,38 +73,17 @@ function OverflowMenuButton({
           size={bar?.iconSize ?? 24}
         />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        // Opens over the button, 50 below its top.
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: -50, horizontal: 'right' }}
-        slotProps={{
-          paper: {
-            sx: {
-              bgcolor: theme.brontelle?.colorScheme.background ?? theme.palette.background.default,
-              backgroundImage: 'none',
-            },
-          },
-        }}
-      >
-        {/* Items are made when the menu opens. */}
-        {anchor !== null &&
-          entries.map((entry) => (
-            <MenuItem
-              key={entry.key}
-              // A menu entry's label is set in the title-medium style.
-              sx={{ minHeight: 48, whiteSpace: 'nowrap', ...theme.typography.subtitle1 }}
-              onClick={() => {
-                setAnchor(null);
-                void Promise.resolve(entry.onMenuSelected(handlerContext)).catch(() => undefined);
-              }}
-            >
-              {entry.label}
-            </MenuItem>
-          ))}
-      </Menu>
+      {/* Mounted from the first open on, so that a closing menu can play its way out. */}
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenu
+            anchor={anchor}
+            entries={entries}
+            handlerContext={handlerContext}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

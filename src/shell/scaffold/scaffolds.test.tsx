@@ -126,7 +126,7 @@ describe('ActivityScaffold', () => {
       routes: { [config.route]: () => <p>Gallery</p> },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const menu = screen.getByRole('navigation', { name: 'Navigation menu' });
+    const menu = await screen.findByRole('navigation', { name: 'Navigation menu' });
     expect(within(menu).getByText('Header Title')).toBeInTheDocument();
     // The header: 161 high with its line in the drawer's divider style, 8 of space below it.
     expect(within(menu).getByTestId('drawer-header')).toHaveStyle({
@@ -178,9 +178,10 @@ describe('ActivityScaffold', () => {
     { name: 'a quick short fling from the edge', from: 5, to: 60, ms: 100, opens: true },
     { name: 'a slow short drag from the edge', from: 5, to: 60, ms: 800, opens: false },
     { name: 'a drag that starts 30 in', from: 30, to: 250, ms: 300, opens: false },
-  ])('the drawer gesture: $name opens the drawer: $opens', ({ from, to, ms, opens }) => {
+  ])('the drawer gesture: $name opens the drawer: $opens', async ({ from, to, ms, opens }) => {
     const config = withFields(getPhotoGalleryConfig(), { navigationType: 'drawer' });
-    renderActivity(config);
+    const { navigator } = renderActivity(config);
+    const routes = navigator.stack.length;
     const frame = screen.getAllByText('Content').at(-1)!.closest<HTMLElement>('[data-activity]')!;
     const touch = (type: string, x: number, time: number, down: boolean) => {
       const event = new Event(type, { bubbles: true });
@@ -194,7 +195,9 @@ describe('ActivityScaffold', () => {
     };
     touch('touchstart', from, 1000, true);
     touch('touchend', to, 1000 + ms, false);
-    expect(screen.queryByRole('navigation', { name: 'Navigation menu' }) !== null).toBe(opens);
+    // The drawer opens as a route over the screen; its code may still be on the way.
+    expect(navigator.stack.length).toBe(opens ? routes + 1 : routes);
+    if (opens) await screen.findByRole('navigation', { name: 'Navigation menu' });
   });
 
   it('the drawer gesture does nothing on a screen without the drawer', () => {
@@ -269,7 +272,7 @@ describe('search on an activity screen', () => {
 });
 
 describe('overflow menu in an activity app bar', () => {
-  it('with extra actions, About moves to the menu and pushes "/about" as the button does', () => {
+  it('with extra actions, About moves to the menu and pushes "/about" as the button does', async () => {
     const extra = (n: number) => ({
       key: `x${n}`,
       label: `Extra ${n}`,
@@ -283,6 +286,7 @@ describe('overflow menu in an activity app bar', () => {
     const { navigator } = renderActivity(config);
     expect(actionNames()).toEqual(['Back', 'Search', 'X1', 'More options']);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    await screen.findByRole('menu');
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Extra 2', 'About']);
     // A back press closes the open menu and leaves the screen where it is.
     act(() => void navigator.handleBack());
