@@ -2,6 +2,7 @@
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { firstScreenFontFiles } from './scripts/firstScreenFonts.mjs';
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -82,6 +83,33 @@ function scriptAfterFirstPaint(): Plugin {
           `var img=document.querySelector('#root img[elementtiming]');` +
           `if(!img||img.complete){go();}else{img.addEventListener('load',go);img.addEventListener('error',go);setTimeout(go,1500);}})();</script>`;
         return out.replace('</body>', `${runner}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
+ * The web fonts the first screen's text is set in are asked for with the page's first requests:
+ * by the time the app's style sheet names them they are in, and the text is laid out once in
+ * its own face instead of once in a fallback and again as each font arrives.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'brontelle-preload-first-screen-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle || !html.includes('data-prerendered')) return html;
+        const links = firstScreenFontFiles(html, Object.keys(context.bundle)).map(
+          (file) =>
+            `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${file}">`,
+        );
+        return html.replace('</head>', () => `${links.join('')}\n  </head>`);
       },
     },
   };
@@ -171,6 +199,7 @@ export default defineConfig({
     instrumentedEntry(),
     prerenderedFirstScreen(),
     scriptAfterFirstPaint(),
+    preloadFirstScreenFonts(),
     compileEntryEagerly(),
   ],
   resolve: {

@@ -1,0 +1,1 @@
+export function firstScreenFontFiles(html: string, fileNames: string[]): string[];
