@@ -55,12 +55,16 @@ function prerenderedFirstScreen(): Plugin {
  * earlier, they would hold that paint back on a slow phone.
  */
 function scriptAfterFirstPaint(): Plugin {
+  let base = '/';
   return {
     name: 'brontelle-script-after-first-paint',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, context) {
         const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
         const script = tag.exec(html)?.[1];
@@ -74,42 +78,23 @@ function scriptAfterFirstPaint(): Plugin {
             sheets.push(href);
             return `<noscript><link rel="stylesheet" crossorigin href="${href}"></noscript>`;
           });
+        // The fonts the first screen's text is set in are asked for ahead of the style sheet
+        // that names them, so that by the time it applies they are in and the text is laid out
+        // once in its own face, not in a fallback and again as each arrives. Asked for with the
+        // page's first requests instead, they held the cover's paint back.
+        const fonts = firstScreenFontFiles(html, Object.keys(context.bundle ?? {})).map(
+          (file) => base + file,
+        );
         const runner =
           `<script>(function(){var done=false;function go(){if(done)return;done=true;` +
           `requestAnimationFrame(function(){setTimeout(function(){` +
+          `${JSON.stringify(fonts)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='anonymous';l.href=h;document.head.appendChild(l);});` +
           `${JSON.stringify(sheets)}.forEach(function(h){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='anonymous';l.href=h;document.head.appendChild(l);});` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=${JSON.stringify(script)};document.head.appendChild(s);` +
           `},0);});}` +
           `var img=document.querySelector('#root img[elementtiming]');` +
           `if(!img||img.complete){go();}else{img.addEventListener('load',go);img.addEventListener('error',go);setTimeout(go,1500);}})();</script>`;
         return out.replace('</body>', `${runner}\n  </body>`);
-      },
-    },
-  };
-}
-
-/**
- * The web fonts the first screen's text is set in are asked for with the page's first requests:
- * by the time the app's style sheet names them they are in, and the text is laid out once in
- * its own face instead of once in a fallback and again as each font arrives.
- */
-function preloadFirstScreenFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'brontelle-preload-first-screen-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (!context.bundle || !html.includes('data-prerendered')) return html;
-        const links = firstScreenFontFiles(html, Object.keys(context.bundle)).map(
-          (file) =>
-            `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${file}">`,
-        );
-        return html.replace('</head>', () => `${links.join('')}\n  </head>`);
       },
     },
   };
@@ -199,7 +184,6 @@ export default defineConfig({
     instrumentedEntry(),
     prerenderedFirstScreen(),
     scriptAfterFirstPaint(),
-    preloadFirstScreenFonts(),
     compileEntryEagerly(),
   ],
   resolve: {

@@ -1,5 +1,5 @@
 // Which of the bundled web fonts the first screen rendered at build time uses, so that the page
-// can ask for them with its first requests instead of once the app's style sheet has come in.
+// can ask for them ahead of the app's style sheet instead of once that sheet has come in.
 
 /** The bundled text families, by the name the styles use, and their files' prefix. */
 const families = { Roboto: 'roboto', Lato: 'lato' };
