@@ -1,8 +1,30 @@
+import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, galleryRoute, openPhone, screenshot, settled } from './harness';
 import { openGuarded } from './reliabilityKit';
 
 afterAll(closeBrowser);
+
+/**
+ * A start whose notice has been seen, with the app's script held back until `release` is
+ * called, so that a test can look at the page the build made before the app takes it over.
+ */
+function heldScript(): { setup: (ctx: BrowserContext) => Promise<void>; release: () => void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release,
+    setup: async (ctx) => {
+      await ctx.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+      );
+      await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  };
+}
 
 describe('start-up', () => {
   it('opens on the dashboard titled Brontelle with no page error or unhandled rejection', async () => {
@@ -44,23 +66,44 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it("asks for the first screen's fonts once its cover is in and ahead of the style sheet, once each", async () => {
+    const requests: string[] = [];
+    const { page, context } = await openPhone({
+      setup: async (ctx) => {
+        ctx.on('request', (request) => {
+          const file = new URL(request.url()).pathname.split('/').pop()!;
+          if (/\.(woff2|css)$/.test(file)) requests.push(file);
+        });
+        ctx.on('requestfinished', (request) => {
+          if (request.url().endsWith('/file_1678370257734.jpg')) requests.push('cover in');
+        });
+      },
+    });
+    await page.locator('html[data-app-up]').waitFor({ state: 'attached' });
+    await expect.poll(() => requests.some((file) => file.startsWith('material-icons'))).toBe(true);
+    const at = (pattern: RegExp) => requests.findIndex((file) => pattern.test(file));
+    const fonts = requests.filter((file) => /^(roboto|lato)-latin-\d+-normal-/.test(file));
+    // The faces the dashboard's text is set in: the title's, the heading's and the line under it.
+    for (const face of ['lato-latin-700', 'roboto-latin-700', 'roboto-latin-400'])
+      expect(
+        fonts.some((file) => file.startsWith(face)),
+        face,
+      ).toBe(true);
+    expect(new Set(fonts).size).toBe(fonts.length);
+    expect(at(/^cover in$/)).toBeGreaterThanOrEqual(0);
+    expect(at(/^cover in$/)).toBeLessThan(at(/^(roboto|lato)-/));
+    expect(at(/^(roboto|lato)-/)).toBeLessThan(at(/^index-.*\.css$/));
+    await context.close();
+  });
+
   it.each(['/', '/?platform=ios'])(
     'the app takes the dashboard of %s over without drawing it anew',
     async (path) => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
+      const { setup, release } = heldScript();
       const { page, context, pageErrors, consoleLines } = await openPhone({
         path,
         waitUntil: 'domcontentloaded',
-        setup: async (ctx) => {
-          await ctx.addInitScript(() =>
-            localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
-          );
-          await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-            await held;
-            await route.continue();
-          });
-        },
+        setup,
       });
       const tile = page.getByRole('button', { name: 'Photo gallery' });
       await tile.evaluate((button) => ((button as unknown as { kept: boolean }).kept = true));
@@ -81,21 +124,12 @@ describe('start-up', () => {
   it.each([0, 24])(
     'the dashboard before the script lies where the running app draws it (top inset %i)',
     async (topInset) => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
+      // The app's script waits until the page has been measured.
+      const { setup, release } = heldScript();
       const { page, context, pageErrors } = await openPhone({
         topInset,
         waitUntil: 'domcontentloaded',
-        setup: async (ctx) => {
-          await ctx.addInitScript(() =>
-            localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
-          );
-          // The app's script waits until the page has been measured.
-          await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-            await held;
-            await route.continue();
-          });
-        },
+        setup,
       });
       const header = page.getByTestId('collapsing-header');
       const parts = {
