@@ -4,6 +4,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { sourceLocator } from './startupProfile.mjs';
 
 const run = promisify(execFile);
 
@@ -82,4 +83,21 @@ describe('a production build', () => {
       expect(files.filter((f) => f.text.includes(name)).map((f) => f.name)).toEqual([]);
     },
   );
+
+  it("maps the entry's code back to its source lines, the line its compile hint adds counted", () => {
+    const entry = files.find((f) => /assets\/index-[\w-]+\.js$/.test(f.name))!;
+    expect(entry.text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    const locate = sourceLocator(outDir);
+    const url = `http://localhost/${entry.name}`;
+    const lines = entry.text.split('\n');
+    // Strings only those files hold, one near the chunk's head and one at its end.
+    for (const [text, source] of [
+      ['The prerendered first screen differed', 'src/app/main.tsx'],
+      ['Enjoy The Best Quality Photos', 'src/config/'],
+    ] as const) {
+      const line = lines.findIndex((l) => l.includes(text));
+      expect(line, text).toBeGreaterThan(0);
+      expect(locate(url, line, lines[line]!.indexOf(text)), text).toContain(source);
+    }
+  });
 });

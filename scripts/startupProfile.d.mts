@@ -1,0 +1,3 @@
+export function sourceLocator(
+  distDir: string,
+): (url: string, line: number, column: number) => string;
