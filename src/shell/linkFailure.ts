@@ -1,5 +1,5 @@
-import { appColorScheme } from '@/config/themes';
 import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+import { showErrorSnackBar } from './errorSnackBar';
 import { reportToCrashReporting } from './reportError';
 
 /** Said on screen when a link the user tapped cannot be opened. */
@@ -7,13 +7,7 @@ export const linkFailedText = 'Could not open the link.';
 
 /** Shows that a link could not be opened, in the 4 s error snack bar. */
 export function showLinkFailed(snackBars: SnackBarQueue): void {
-  snackBars.show({
-    message: linkFailedText,
-    durationMs: 4000,
-    background: appColorScheme.error,
-    color: appColorScheme.onError,
-    swipeDown: true,
-  });
+  showErrorSnackBar(snackBars, linkFailedText);
 }
 
 /** A link the user tapped that failed to open: crash reporting gets the cause, the user is told. */

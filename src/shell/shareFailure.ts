@@ -1,5 +1,5 @@
-import { appColorScheme } from '@/config/themes';
 import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
+import { showErrorSnackBar } from './errorSnackBar';
 import { reportToCrashReporting } from './reportError';
 
 /** Said on screen when a share the user asked for fails (a cancelled sheet is no failure). */
@@ -7,13 +7,7 @@ const shareFailedText = 'Sharing failed.';
 
 /** Shows that a share failed, in the 4 s error snack bar. */
 export function showShareFailed(snackBars: SnackBarQueue): void {
-  snackBars.show({
-    message: shareFailedText,
-    durationMs: 4000,
-    background: appColorScheme.error,
-    color: appColorScheme.onError,
-    swipeDown: true,
-  });
+  showErrorSnackBar(snackBars, shareFailedText);
 }
 
 /** A failed share the user asked for: crash reporting gets the cause, the user is told. */

@@ -1,4 +1,5 @@
 import type { AppColorScheme } from '@/config/themes';
+import { showErrorSnackBar } from '@/shell/errorSnackBar';
 import type { SnackBarQueue } from '@/toolkit/snackbar/snackBar';
 
 /** Display time of the wallpaper road's snack bars. */
@@ -10,13 +11,7 @@ export function showMessageSnackBar(
   scheme: AppColorScheme,
   text: string,
 ): void {
-  snackBars.show({
-    message: text,
-    durationMs: wallpaperSnackBarMs,
-    background: scheme.error,
-    color: scheme.onError,
-    swipeDown: true,
-  });
+  showErrorSnackBar(snackBars, text, scheme);
 }
 
 /** The success snack bar: black text on the scheme's 0xFF44CB60, 4 s, swiped down to dismiss. */
