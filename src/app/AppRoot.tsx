@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import type { AppConfig } from '@/config/appConfig';
+import { listedHandler } from '@/config/listedHandler';
 import { bannerSlotFor } from '@/services/ads/BannerAdSlot';
 import {
   captureError,
@@ -68,7 +69,7 @@ function openStartTap(
   configuration: AppConfig,
 ): void {
   const route = takeStartTap();
-  const target = route && configuration.activities.find((h) => h.config.route === route);
+  const target = route && listedHandler(configuration, route);
   if (target) void hub.navigateToActivity(navigator, target.config);
 }
 

@@ -1,6 +1,7 @@
 import { prerenderToNodeStream } from 'react-dom/static';
 import createEmotionServer from '@emotion/server/create-instance';
 import { getAppConfig, type AppConfig } from '@/config/appConfig';
+import { listedHandler } from '@/config/listedHandler';
 import { AppStateHolder } from './AppStateHolder';
 import { createAppServices } from './appServices';
 import { AppTree, createStyleCache } from './AppTree';
@@ -8,7 +9,7 @@ import { prerenderedFrameCss } from './prerendered';
 
 /** The app bar's colour of the first screen. */
 function appBarColourOf(config: AppConfig): string {
-  const first = config.activities.find((h) => h.config.route === config.initialRoute)?.config;
+  const first = listedHandler(config, config.initialRoute)?.config;
   const theme = first?.theme ?? config.theme;
   return theme.brontelle?.appBar.background ?? theme.palette.primary.main;
 }

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ActivityConfig } from './ActivityConfig';
 import type { ActivityHandler } from './ActivityHandler';
 import type { AppConfig } from './appConfig';
+import { listedHandler } from './listedHandler';
 
 /** The root configuration, placed above every screen by the root app. */
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
@@ -22,7 +23,6 @@ export function useListedActivityConfig<C extends ActivityConfig>(
   kind: abstract new (...args: never[]) => C,
 ): C {
   const appConfig = useAppConfig();
-  const listed =
-    appConfig.activities.find((h) => h.config.route === handler.config.route) ?? handler;
+  const listed = listedHandler(appConfig, handler.config.route) ?? handler;
   return listed.config instanceof kind ? listed.config : handler.config;
 }

@@ -1,6 +1,7 @@
 import type { DashboardActivityConfig } from '@/config/DashboardActivityConfig';
 import type { AppConfig } from '@/config/appConfig';
 import type { DashboardTile } from '@/config/dashboardTiles';
+import { listedHandler } from '@/config/listedHandler';
 
 /**
  * The dashboard's tiles in display order, resolved once from its references and kept in the
@@ -13,7 +14,7 @@ export function resolveDashboardTiles(
   if (config.resolvedTiles) return config.resolvedTiles;
   const tiles: DashboardTile[] = [];
   for (const ref of config.tileRefs) {
-    const handler = appConfig.activities.find((h) => h.config.route === ref.handlerRoute);
+    const handler = listedHandler(appConfig, ref.handlerRoute);
     const tile = handler?.tileFor(ref.tileKey);
     if (tile) tiles.push(tile);
   }
