@@ -87,9 +87,10 @@ function scriptAfterFirstPaint(): Plugin {
         );
         const runner =
           `<script>(function(){var done=false;function go(){if(done)return;done=true;` +
+          `function link(h,r,font){var l=document.createElement('link');l.rel=r;l.crossOrigin='anonymous';l.href=h;if(font){l.as='font';l.type='font/woff2';}document.head.appendChild(l);}` +
           `requestAnimationFrame(function(){setTimeout(function(){` +
-          `${JSON.stringify(fonts)}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='anonymous';l.href=h;document.head.appendChild(l);});` +
-          `${JSON.stringify(sheets)}.forEach(function(h){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='anonymous';l.href=h;document.head.appendChild(l);});` +
+          `${JSON.stringify(fonts)}.forEach(function(h){link(h,'preload',true);});` +
+          `${JSON.stringify(sheets)}.forEach(function(h){link(h,'stylesheet');});` +
           `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=${JSON.stringify(script)};document.head.appendChild(s);` +
           `},0);});}` +
           `var img=document.querySelector('#root img[elementtiming]');` +

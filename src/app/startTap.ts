@@ -1,9 +1,9 @@
-/** The attribute on <html> that holds the route of a card tapped before the app was up. */
-export const startTapAttribute = 'data-start-tap';
-
 import { appUpAttribute } from '@/shell/appUp';
 
 export { appUpAttribute };
+
+/** The attribute on <html> that holds the route of a card tapped before the app was up. */
+export const startTapAttribute = 'data-start-tap';
 
 /**
  * Inline script of index.html: a tap on a card of the prerendered first screen, made before the

@@ -26,9 +26,9 @@ export interface AppDrawerViewProps {
   onDismiss: () => void;
 }
 
-/** The list's standard leading width (gap to the title included), never less than icon + 5 + gap. */
 const DrawerNav = styled('nav')({ display: 'flex', flexDirection: 'column', height: '100%' });
 
+/** The list's standard leading width (gap to the title included), never less than icon + 5 + gap. */
 const standardLeadingWidth = 56;
 const titleGap = 16;
 /** Height of a one-line list row with a leading icon. */
