@@ -1,6 +1,13 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, galleryRoute, openPhone, screenshot, settled } from './harness';
+import {
+  closeBrowser,
+  galleryRoute,
+  noticeAlreadySeen,
+  openPhone,
+  screenshot,
+  settled,
+} from './harness';
 import { openGuarded } from './reliabilityKit';
 
 afterAll(closeBrowser);
@@ -15,9 +22,7 @@ function heldScript(): { setup: (ctx: BrowserContext) => Promise<void>; release:
   return {
     release,
     setup: async (ctx) => {
-      await ctx.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
-      );
+      await noticeAlreadySeen(ctx);
       await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
         await held;
         await route.continue();
@@ -169,9 +174,7 @@ describe('start-up', () => {
     let tapped = false;
     const { page, context, pageErrors } = await openPhone({
       setup: async (ctx) => {
-        await ctx.addInitScript(() =>
-          localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
-        );
+        await noticeAlreadySeen(ctx);
         // The app's script is held back until the card has been tapped.
         await ctx.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
           if (!tapped) {

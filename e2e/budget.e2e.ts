@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { gzipBytes, requestedScripts, watchAppTile } from '../scripts/firstScreenScripts.mjs';
-import { closeBrowser, openPhone } from './harness';
+import { closeBrowser, noticeAlreadySeen, openPhone } from './harness';
 
 afterAll(closeBrowser);
 
@@ -13,9 +13,7 @@ describe('size budget', () => {
     const { page, context, pageErrors } = await openPhone({
       setup: async (ctx) => {
         // A usual start: the launch notice shows on the very first start only.
-        await ctx.addInitScript(() =>
-          localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
-        );
+        await noticeAlreadySeen(ctx);
         await ctx.addInitScript(watchAppTile);
       },
     });

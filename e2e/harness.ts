@@ -152,6 +152,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export const galleryRoute = '[data-route="/photogallery_1644301159_8c010305b6"]';
 
+/** A usual start, not the first: the launch notice's flag is stored before the page loads. */
+export async function noticeAlreadySeen(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+}
+
 /**
  * Closes the launch notice if this start shows one; answers whether it did. A start shows it unless
  * the stored flag already held "true" when the page loaded, so there is no guessing how long a busy

@@ -237,11 +237,11 @@ async function initialJsRun() {
   await page.getByRole('button', { name: 'Photo gallery' }).waitFor({ timeout: 20000 });
   // The first screen stands once its tile answers a tap (the page shows it earlier, from the
   // build's markup, before any script).
-  const painted = await page.evaluate(() =>
+  const usable = await page.evaluate(() =>
     Promise.race([window.__appButton, new Promise((r) => setTimeout(() => r(-1), 20000))]),
   );
   // Long enough for the code deferred past the first screen to arrive.
-  await page.waitForTimeout(6000);
+  await watchScriptRequests(page)();
   const scripts = await page.evaluate(requestedScripts);
   const scriptTags = await page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname),
@@ -255,7 +255,7 @@ async function initialJsRun() {
   for (const { path, start } of scripts) {
     if (seen.has(path)) continue;
     seen.add(path);
-    if (painted > 0 && start <= painted) first += gz(path);
+    if (usable > 0 && start <= usable) first += gz(path);
     else {
       later += gz(path);
       laterFiles.push(path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''));
@@ -264,7 +264,7 @@ async function initialJsRun() {
   // The entry script always belongs to the first screen, even if its timing entry is missing.
   for (const path of scriptTags) if (!seen.has(path)) first += gz(path);
   return {
-    painted,
+    usable,
     first,
     later,
     laterFiles,
@@ -279,7 +279,7 @@ async function initialJsRun() {
 async function initialJs() {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await initialJsRun());
-  const ok = runs.filter((r) => r.painted > 0);
+  const ok = runs.filter((r) => r.usable > 0);
   const kb = ok.length ? round(median(ok.map((r) => r.first)) / 1024, 1) : null;
   const last = ok.at(-1) ?? runs.at(-1);
   emit(
@@ -291,7 +291,7 @@ async function initialJs() {
     kb !== null && ok.length === runs.length && kb <= 180,
     {
       start: 'usual (launch notice already seen)',
-      first_screen_usable_ms: round(median(runs.map((r) => r.painted)), 1),
+      first_screen_usable_ms: round(median(runs.map((r) => r.usable)), 1),
       later_kb: round(median(runs.map((r) => r.later)) / 1024, 1),
       later_files: last.laterFiles,
       crash_sdk_loaded: runs.every((r) => r.crashSdk),
